@@ -1,0 +1,5 @@
+import { RootLoadingView } from "@/core/shell/root-loading-view";
+
+export default function Page() {
+  return <RootLoadingView />;
+}

@@ -1,0 +1,5 @@
+import { en, type Dictionary } from "./en";
+import { kh } from "./kh";
+
+export type { Dictionary };
+export const translations: { en: Dictionary; kh: Dictionary } = { en, kh };
