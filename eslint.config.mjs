@@ -7,6 +7,11 @@ export default defineConfig([
   ...nextTs,
   globalIgnores([".next/**", ".next-*/**", "out/**", "out-*/**", "test-results/**", "playwright-report/**", "next-env.d.ts"]),
   {
+    // Playwright fixtures hand over values through a callback named `use`, which is no React hook.
+    files: ["e2e/**/*.ts"],
+    rules: { "react-hooks/rules-of-hooks": "off" },
+  },
+  {
     rules: {
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
     },

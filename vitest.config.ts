@@ -3,7 +3,6 @@ import path from "node:path";
 
 export default defineConfig({
   resolve: { alias: { "@": path.resolve(import.meta.dirname, "src") } },
-  esbuild: { jsx: "automatic" },
   test: {
     environment: "jsdom",
     globals: true,

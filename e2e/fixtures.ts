@@ -1,0 +1,91 @@
+import AxeBuilder from "@axe-core/playwright";
+import { test as base, expect, type Page } from "@playwright/test";
+
+export const BACKEND_URL = process.env.E2E_BACKEND_URL || "http://127.0.0.1:8100/api";
+
+const HYDRATION_PATTERNS = [/hydrat/i, /did not match/i, /Minified React error #(418|419|423|425)/];
+
+export interface FaultSpec {
+  path: string;
+  method?: string;
+  delay_ms?: number;
+  status?: number;
+  body?: unknown;
+  html?: boolean;
+  drop?: boolean;
+  times?: number;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+}
+
+async function call(path: string, init?: RequestInit): Promise<unknown> {
+  const res = await fetch(`${BACKEND_URL}${path}`, {
+    ...init,
+    headers: { "Content-Type": "application/json", ...(init?.headers ?? {}) },
+  });
+  const text = await res.text();
+  if (!res.ok) throw new Error(`${init?.method ?? "GET"} ${path}: ${res.status} ${text.slice(0, 200)}`);
+  return text ? JSON.parse(text) : null;
+}
+
+/** The local backend's test-only controls, plus plain reads of its API. */
+export const backendClient = {
+  reset: () => call("/__dev__/reset/", { method: "POST" }),
+  fault: (spec: FaultSpec) => call("/__dev__/faults/", { method: "POST", body: JSON.stringify(spec) }),
+  clearFaults: () => call("/__dev__/faults/", { method: "DELETE" }),
+  outbox: () => call("/__dev__/outbox/") as Promise<Array<{ to: string; subject: string; body: string; uid?: string; token?: string }>>,
+  orders: () => call("/__dev__/orders/") as Promise<{ results: Array<Record<string, unknown>> }>,
+  requests: (prefix: string) => call(`/__dev__/requests/?path=${encodeURIComponent(prefix)}`) as Promise<RecordedRequest[]>,
+  get: (path: string, token?: string) => call(path, token ? { headers: { Authorization: `Bearer ${token}` } } : undefined),
+  post: (path: string, body: unknown, token?: string) =>
+    call(path, { method: "POST", body: JSON.stringify(body), headers: token ? { Authorization: `Bearer ${token}` } : {} }),
+};
+
+export type BackendClient = typeof backendClient;
+
+/** Serious and critical axe findings of the page as it stands. */
+export async function seriousA11yViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(" ")).slice(0, 3).join(", ")}`);
+}
+
+interface Fixtures {
+  backend: BackendClient;
+  /** Scan the current page for serious accessibility findings now (it is also done at the end). */
+  checkA11y: () => Promise<void>;
+}
+
+export const test = base.extend<Fixtures>({
+  page: async ({ page }, use, testInfo) => {
+    const problems: string[] = [];
+    page.on("pageerror", (error) => problems.push(`uncaught exception: ${error.message}`));
+    page.on("console", (message) => {
+      if (message.type() !== "error" && message.type() !== "warning") return;
+      const text = message.text();
+      if (HYDRATION_PATTERNS.some((pattern) => pattern.test(text))) problems.push(`hydration: ${text}`);
+    });
+    await use(page);
+    if (testInfo.status === testInfo.expectedStatus && !page.isClosed() && page.url().startsWith("http")) {
+      const found = await seriousA11yViolations(page).catch(() => []);
+      problems.push(...found.map((v) => `accessibility: ${v} at ${page.url()}`));
+    }
+    expect(problems, "the page raised errors or accessibility findings").toEqual([]);
+  },
+  backend: async ({}, use) => {
+    await use(backendClient);
+  },
+  checkA11y: async ({ page }, use) => {
+    await use(async () => {
+      expect(await seriousA11yViolations(page), `accessibility at ${page.url()}`).toEqual([]);
+    });
+  },
+});
+
+export { expect };
