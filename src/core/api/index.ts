@@ -1,1 +1,56 @@
 export type * from "./types";
+export { api } from "./client";
+export {
+  API_BASE_URL,
+  DEFAULT_API_URL,
+  PRODUCTION_API_URL,
+  SITE_DOMAIN,
+  resolveApiBaseUrl,
+} from "./config";
+export {
+  ACCESS_TOKEN_KEY,
+  AUTH_CHANGED_EVENT,
+  REFRESH_TOKEN_KEY,
+  clearAuthTokens,
+  hasActiveAccessToken,
+  readAccessTokenFromStorage,
+  readRefreshTokenFromStorage,
+  setAuthTokens,
+} from "./tokens";
+export {
+  InvalidRecordKeyError,
+  collectErrorMessages,
+  extractApiErrorMessage,
+  formatApiFormError,
+  getApiDetailMessage,
+  getApiErrorBody,
+  getApiErrorMessage,
+  getApiErrorStatus,
+  isApiAuthError,
+  isApiTimeout,
+  isHttpError,
+  isVendorProfileNotFound,
+} from "./errors";
+export { PLACEHOLDER_IMAGE, getImageUrl } from "./images";
+export { toPathSegment } from "./paths";
+export {
+  normalizeAddress,
+  normalizeBundle,
+  normalizeCategory,
+  normalizeChatMessage,
+  normalizeConversation,
+  normalizeCurrentUser,
+  normalizeIntegrationStatus,
+  normalizeListResponse,
+  normalizeOrder,
+  normalizeProduct,
+  normalizeVendor,
+  normalizeWishlistItem,
+  toNumber,
+  toText,
+} from "./normalisers";
+export { getMe, login, register } from "./auth-operations";
+export * from "./catalog-operations";
+export * from "./buyer-operations";
+export * from "./chat-operations";
+export * from "./vendor-operations";

@@ -1,0 +1,38 @@
+import { api } from "./client";
+import { normalizeChatMessage, normalizeConversation, normalizeList } from "./normalisers";
+import { requirePathSegment } from "./paths";
+import type { ChatMessage, Conversation, RecordId } from "./types";
+
+const CONVERSATIONS = "/chat/conversations/";
+
+export async function getConversations(): Promise<Conversation[]> {
+  const response = await api.get(CONVERSATIONS);
+  return normalizeList(response.data, normalizeConversation).results;
+}
+
+export async function startChat(vendorSlug: string, productSlug?: string | null): Promise<Conversation> {
+  const body: { vendor_slug: string; product_slug?: string } = { vendor_slug: vendorSlug };
+  if (productSlug) body.product_slug = productSlug;
+  const response = await api.post(`${CONVERSATIONS}start/`, body);
+  return normalizeConversation(response.data);
+}
+
+export async function getConversation(id: RecordId): Promise<Conversation> {
+  const response = await api.get(`${CONVERSATIONS}${requirePathSegment(id)}/`);
+  return normalizeConversation(response.data);
+}
+
+export async function getMessages(conversationId: RecordId): Promise<ChatMessage[]> {
+  const response = await api.get(`${CONVERSATIONS}${requirePathSegment(conversationId)}/messages/`);
+  return normalizeList(response.data, normalizeChatMessage).results;
+}
+
+export async function sendMessage(conversationId: RecordId, content: string): Promise<ChatMessage> {
+  const response = await api.post(`${CONVERSATIONS}${requirePathSegment(conversationId)}/send_message/`, { content });
+  return normalizeChatMessage(response.data);
+}
+
+export async function markConversationRead(conversationId: RecordId): Promise<unknown> {
+  const response = await api.post(`${CONVERSATIONS}${requirePathSegment(conversationId)}/mark_read/`);
+  return response.data;
+}
