@@ -1,4 +1,112 @@
 "use client";
 
-// Sign-in bootstrap; the store itself arrives with the backend client.
-export function useAuthBootstrap(): void {}
+import { useEffect } from "react";
+import { create } from "zustand";
+import {
+  AUTH_CHANGED_EVENT,
+  clearAuthTokens,
+  getMe,
+  hasActiveAccessToken,
+  login as requestTokens,
+  setAuthTokens,
+  type AuthState,
+  type CurrentUser,
+  type LoginCredentials,
+  type TokenPair,
+} from "@/core/api";
+
+/** The operations the sign-in flows run on; the store uses the API client's. */
+export interface AuthService {
+  login: (credentials: LoginCredentials) => Promise<TokenPair>;
+  persistTokens: (tokens: TokenPair) => void;
+  getMe: () => Promise<CurrentUser>;
+  clearTokens: () => void;
+  hasStoredAccessToken?: () => boolean;
+}
+
+export const apiAuthService: AuthService = {
+  login: requestTokens,
+  persistTokens: (tokens) => setAuthTokens(tokens.access, tokens.refresh),
+  getMe,
+  clearTokens: clearAuthTokens,
+  hasStoredAccessToken: () => hasActiveAccessToken(),
+};
+
+/** The user behind the stored token, or null; a refused or failed check signs out on this device. */
+export async function checkSignIn(service: AuthService): Promise<CurrentUser | null> {
+  if (service.hasStoredAccessToken && !service.hasStoredAccessToken()) return null;
+  try {
+    return await service.getMe();
+  } catch {
+    service.clearTokens();
+    return null;
+  }
+}
+
+export async function signIn(service: AuthService, credentials: LoginCredentials): Promise<CurrentUser> {
+  const tokens = await service.login(credentials);
+  service.persistTokens(tokens);
+  return service.getMe();
+}
+
+export interface AuthStore {
+  user: CurrentUser | null;
+  authState: AuthState;
+  isLoading: boolean;
+  hydrateAuth: () => Promise<void>;
+  syncAuthState: () => Promise<void>;
+  login: (credentials: LoginCredentials) => Promise<CurrentUser>;
+  logout: () => Promise<void>;
+}
+
+function settled(user: CurrentUser | null): Pick<AuthStore, "user" | "authState" | "isLoading"> {
+  return { user, authState: user ? "authenticated" : "guest", isLoading: false };
+}
+
+export const useAuthStore = create<AuthStore>()((set, get) => ({
+  user: null,
+  authState: "loading",
+  isLoading: true,
+
+  hydrateAuth: async () => {
+    set(settled(await checkSignIn(apiAuthService)));
+  },
+
+  syncAuthState: async () => {
+    if (!hasActiveAccessToken()) {
+      set(settled(null));
+      return;
+    }
+    // The user is not reloaded while signed in, even if another tab changed the account.
+    if (get().authState !== "authenticated") await get().hydrateAuth();
+  },
+
+  login: async (credentials) => {
+    const user = await signIn(apiAuthService, credentials);
+    set(settled(user));
+    return user;
+  },
+
+  logout: async () => {
+    apiAuthService.clearTokens();
+    set(settled(null));
+  },
+}));
+
+export const SIGN_IN_CHECK_INTERVAL_MS = 60_000;
+
+/** Keeps the sign-in state in line with the stored tokens; the app shell calls it once. */
+export function useAuthBootstrap(): void {
+  useEffect(() => {
+    const sync = () => void useAuthStore.getState().syncAuthState();
+    void useAuthStore.getState().hydrateAuth();
+    window.addEventListener("storage", sync);
+    window.addEventListener(AUTH_CHANGED_EVENT, sync);
+    const timer = window.setInterval(sync, SIGN_IN_CHECK_INTERVAL_MS);
+    return () => {
+      window.removeEventListener("storage", sync);
+      window.removeEventListener(AUTH_CHANGED_EVENT, sync);
+      window.clearInterval(timer);
+    };
+  }, []);
+}
