@@ -19,25 +19,36 @@ function isNativePlatform(): boolean {
   }
 }
 
+/** Where the page runs, as the base-address rule reads it. */
+export interface PagePlace {
+  native: boolean;
+  protocol: string;
+  hostname: string;
+  port: string;
+  origin: string;
+}
+
+export function currentPlace(): PagePlace | null {
+  const native = isNativePlatform();
+  if (typeof window === "undefined") return native ? { native, protocol: "", hostname: "", port: "", origin: "" } : null;
+  const { protocol, hostname, port, origin } = window.location;
+  return { native, protocol, hostname, port, origin };
+}
+
 /**
  * True inside the Android app, under its page scheme, or on a bare "localhost" page (the
  * app's web view serves from there): such pages must reach the production backend.
  */
-export function runsInAppShell(): boolean {
-  if (isNativePlatform()) return true;
-  if (typeof window === "undefined") return false;
-  const { protocol, hostname, port } = window.location;
-  return protocol === NATIVE_PAGE_SCHEME || (hostname === "localhost" && port === "");
+export function runsInAppShell(place: PagePlace | null = currentPlace()): boolean {
+  if (!place) return false;
+  return place.native || place.protocol === NATIVE_PAGE_SCHEME || (place.hostname === "localhost" && place.port === "");
 }
 
-export function resolveApiBaseUrl(setting: string = API_URL_SETTING): string {
+export function resolveApiBaseUrl(setting: string = API_URL_SETTING, place: PagePlace | null = currentPlace()): string {
   const configured = setting.trim();
   if (configured) return configured.replace(/\/+$/, "");
-  if (runsInAppShell()) return PRODUCTION_API_URL;
-  if (typeof window !== "undefined") {
-    const { hostname, origin } = window.location;
-    if (hostname.endsWith(`.${SITE_DOMAIN}`)) return `${origin}/api`;
-  }
+  if (runsInAppShell(place)) return PRODUCTION_API_URL;
+  if (place && place.hostname.endsWith(`.${SITE_DOMAIN}`)) return `${place.origin}/api`;
   return PRODUCTION_API_URL;
 }
 

@@ -4,7 +4,7 @@ export const PLACEHOLDER_IMAGE = "/placeholder.svg";
 
 /** Media is served beside the API, not under it. */
 export function mediaOrigin(baseUrl: string = API_BASE_URL): string {
-  return baseUrl.replace(/\/api$/, "").replace(/\/+$/, "");
+  return baseUrl.replace(/\/+$/, "").replace(/\/api$/, "").replace(/\/+$/, "");
 }
 
 /** The address of an image path of a backend record. */

@@ -1,0 +1,284 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { api } from "./client";
+import { isApiAuthError } from "./errors";
+import { installFakeTransport, tokenExpiringIn, type Answer } from "./fake-transport";
+import { AUTH_CHANGED_EVENT } from "./tokens";
+
+const OLD_ACCESS = tokenExpiringIn(-60);
+const NEW_ACCESS = tokenExpiringIn(300);
+const REFRESH = "refresh-token-value";
+
+let transport: ReturnType<typeof installFakeTransport>;
+let consoleError: ReturnType<typeof vi.spyOn>;
+
+function storeTokens(access: string | null, refresh: string | null) {
+  if (access !== null) localStorage.setItem("accessToken", access);
+  if (refresh !== null) localStorage.setItem("refreshToken", refresh);
+}
+
+function tokens() {
+  return { access: localStorage.getItem("accessToken"), refresh: localStorage.getItem("refreshToken") };
+}
+
+function sentLines() {
+  return transport.sent.map((request) => `${request.method} ${request.url}`);
+}
+
+beforeEach(() => {
+  consoleError = vi.spyOn(console, "error").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  transport?.restore();
+});
+
+describe("request hook", () => {
+  it.each([
+    ["a stored token", "abc.def.ghi", "Bearer abc.def.ghi"],
+    ["an expired token, sent unchanged", OLD_ACCESS, `Bearer ${OLD_ACCESS}`],
+    ["a token of only blanks", "   ", undefined],
+    ["no token", null, undefined],
+  ])("with %s sets Authorization to %s", async (_case, stored, expected) => {
+    storeTokens(stored, null);
+    transport = installFakeTransport({ "GET /ecommerce/products/": { status: 200, data: [] } });
+    await api.get("/ecommerce/products/");
+    expect(transport.sent[0].authorization).toBe(expected);
+    expect(transport.sent[0].headers["Content-Type"]).toBe("application/json");
+    expect(transport.sent[0].timeout).toBeUndefined();
+  });
+
+  it("reads the token again for every request, so another tab's change applies at once", async () => {
+    transport = installFakeTransport({ "GET /ecommerce/orders/": { status: 200, data: [] } });
+    storeTokens("first.token.x", null);
+    await api.get("/ecommerce/orders/");
+    storeTokens("second.token.x", null);
+    await api.get("/ecommerce/orders/");
+    expect(transport.sent.map((request) => request.authorization)).toEqual(["Bearer first.token.x", "Bearer second.token.x"]);
+  });
+});
+
+describe("renewal after a 401", () => {
+  const unauthorized = { status: 401, data: { detail: "Given token not valid for any token type" } };
+  const ok = { status: 200, data: { results: ["fine"] } };
+
+  it.each<{
+    name: string;
+    path: string;
+    refresh: string | null;
+    routes: Record<string, Answer | Answer[]>;
+    outcome: "ok" | number;
+    failedPath?: string;
+    sent: string[];
+    tokensAfter: { access: string | null; refresh: string | null };
+  }>([
+    {
+      name: "renews once and repeats once",
+      path: "/ecommerce/orders/",
+      refresh: REFRESH,
+      routes: {
+        "GET /ecommerce/orders/": [unauthorized, ok],
+        "POST /auth/jwt/refresh/": { status: 200, data: { access: NEW_ACCESS, refresh: "ignored-new-refresh" } },
+      },
+      outcome: "ok",
+      sent: ["GET /ecommerce/orders/", "POST /auth/jwt/refresh/", "GET /ecommerce/orders/"],
+      tokensAfter: { access: NEW_ACCESS, refresh: REFRESH },
+    },
+    {
+      name: "gives the repeat's 401 to the caller and keeps the renewed tokens",
+      path: "/ecommerce/orders/",
+      refresh: REFRESH,
+      routes: {
+        "GET /ecommerce/orders/": [unauthorized, unauthorized, ok],
+        "POST /auth/jwt/refresh/": { status: 200, data: { access: NEW_ACCESS } },
+      },
+      outcome: 401,
+      failedPath: "/ecommerce/orders/",
+      sent: ["GET /ecommerce/orders/", "POST /auth/jwt/refresh/", "GET /ecommerce/orders/"],
+      tokensAfter: { access: NEW_ACCESS, refresh: REFRESH },
+    },
+    {
+      name: "keeps the tokens and gives the first 401 when the renewal holds no access",
+      path: "/ecommerce/orders/",
+      refresh: REFRESH,
+      routes: {
+        "GET /ecommerce/orders/": [unauthorized, ok],
+        "POST /auth/jwt/refresh/": { status: 200, data: { access: "" } },
+      },
+      outcome: 401,
+      failedPath: "/ecommerce/orders/",
+      sent: ["GET /ecommerce/orders/", "POST /auth/jwt/refresh/"],
+      tokensAfter: { access: OLD_ACCESS, refresh: REFRESH },
+    },
+    {
+      name: "clears the tokens and gives the renewal's own failure when the renewal is refused",
+      path: "/ecommerce/wishlist/",
+      refresh: REFRESH,
+      routes: {
+        "GET /ecommerce/wishlist/": [unauthorized, ok],
+        "POST /auth/jwt/refresh/": { status: 401, data: { detail: "Token is blacklisted" } },
+      },
+      outcome: 401,
+      failedPath: "/auth/jwt/refresh/",
+      sent: ["GET /ecommerce/wishlist/", "POST /auth/jwt/refresh/"],
+      tokensAfter: { access: null, refresh: null },
+    },
+    {
+      name: "clears the tokens when the renewal gets no answer",
+      path: "/ecommerce/wishlist/",
+      refresh: REFRESH,
+      routes: { "GET /ecommerce/wishlist/": unauthorized, "POST /auth/jwt/refresh/": { network: true } },
+      outcome: 0,
+      failedPath: "/auth/jwt/refresh/",
+      sent: ["GET /ecommerce/wishlist/", "POST /auth/jwt/refresh/"],
+      tokensAfter: { access: null, refresh: null },
+    },
+    {
+      name: "clears the tokens without a renewal when no refresh token is stored",
+      path: "/ecommerce/addresses/",
+      refresh: null,
+      routes: { "GET /ecommerce/addresses/": [unauthorized, ok] },
+      outcome: 401,
+      failedPath: "/ecommerce/addresses/",
+      sent: ["GET /ecommerce/addresses/"],
+      tokensAfter: { access: null, refresh: null },
+    },
+    ...["/auth/users/me/", "/auth/jwt/create/", "/auth/users/activation/", "/auth/jwt/refresh/"].map((path) => ({
+      name: `never renews ${path}`,
+      path,
+      refresh: REFRESH,
+      routes: { [`GET ${path}`]: [unauthorized, ok], "POST /auth/jwt/refresh/": { status: 200, data: { access: NEW_ACCESS } } },
+      outcome: 401 as const,
+      failedPath: path,
+      sent: [`GET ${path}`],
+      tokensAfter: { access: OLD_ACCESS, refresh: REFRESH },
+    })),
+  ])("$name", async ({ path, refresh, routes, outcome, failedPath, sent, tokensAfter }) => {
+    storeTokens(OLD_ACCESS, refresh);
+    transport = installFakeTransport(routes);
+    const result = await api.get(path).then(
+      (response) => ({ ok: true as const, response }),
+      (error: unknown) => ({ ok: false as const, error }),
+    );
+
+    if (outcome === "ok") {
+      expect(result.ok).toBe(true);
+      expect(transport.sent.at(-1)?.authorization).toBe(`Bearer ${NEW_ACCESS}`);
+      expect(consoleError).not.toHaveBeenCalled();
+    } else {
+      expect(result.ok).toBe(false);
+      const error = (result as { error: { config?: { url?: string }; response?: { status: number } } }).error;
+      expect(error.response?.status ?? 0).toBe(outcome);
+      expect(error.config?.url).toBe(failedPath);
+      expect(consoleError).toHaveBeenCalledTimes(1);
+    }
+    expect(sentLines()).toEqual(sent);
+    expect(tokens()).toEqual(tokensAfter);
+  });
+
+  it("marks a refused renewal as an auth error for the caller", async () => {
+    storeTokens(OLD_ACCESS, REFRESH);
+    transport = installFakeTransport({
+      "GET /ecommerce/orders/": unauthorized,
+      "POST /auth/jwt/refresh/": { status: 401, data: { detail: "Token is invalid or expired" } },
+    });
+    const error = await api.get("/ecommerce/orders/").catch((failure: unknown) => failure);
+    expect(isApiAuthError(error)).toBe(true);
+  });
+
+  it("sends the stored refresh token, with the old bearer header, to the renewal", async () => {
+    storeTokens(OLD_ACCESS, REFRESH);
+    transport = installFakeTransport({
+      "GET /ecommerce/orders/": [unauthorized, ok],
+      "POST /auth/jwt/refresh/": { status: 200, data: { access: NEW_ACCESS } },
+    });
+    await api.get("/ecommerce/orders/");
+    expect(transport.sent[1]).toMatchObject({ data: { refresh: REFRESH }, authorization: `Bearer ${OLD_ACCESS}` });
+  });
+
+  it("renews each of two parallel 401s on its own and repeats each once", async () => {
+    storeTokens(OLD_ACCESS, REFRESH);
+    let renewals = 0;
+    transport = installFakeTransport({
+      "GET /ecommerce/orders/": [unauthorized, ok],
+      "GET /ecommerce/wishlist/": [unauthorized, ok],
+      "POST /auth/jwt/refresh/": () => ({ status: 200, data: { access: tokenExpiringIn(300, { n: ++renewals }) } }),
+    });
+    const results = await Promise.all([api.get("/ecommerce/orders/"), api.get("/ecommerce/wishlist/")]);
+    expect(results.map((response) => response.status)).toEqual([200, 200]);
+    const lines = sentLines();
+    expect(lines.filter((line) => line === "POST /auth/jwt/refresh/")).toHaveLength(2);
+    expect(lines.filter((line) => line === "GET /ecommerce/orders/")).toHaveLength(2);
+    expect(lines.filter((line) => line === "GET /ecommerce/wishlist/")).toHaveLength(2);
+  });
+
+  it('fires "auth-changed" after both keys are written and before the repeat is sent', async () => {
+    storeTokens(OLD_ACCESS, REFRESH);
+    transport = installFakeTransport({
+      "GET /ecommerce/orders/": [unauthorized, ok],
+      "POST /auth/jwt/refresh/": { status: 200, data: { access: NEW_ACCESS } },
+    });
+    const seen: Array<{ tokens: ReturnType<typeof tokens>; sentSoFar: number }> = [];
+    const listener = () => seen.push({ tokens: tokens(), sentSoFar: transport.sent.length });
+    window.addEventListener(AUTH_CHANGED_EVENT, listener);
+    try {
+      await api.get("/ecommerce/orders/");
+    } finally {
+      window.removeEventListener(AUTH_CHANGED_EVENT, listener);
+    }
+    expect(seen).toEqual([{ tokens: { access: NEW_ACCESS, refresh: REFRESH }, sentSoFar: 2 }]);
+  });
+});
+
+describe("diagnostics", () => {
+  it.each<[string, Answer, (args: unknown[]) => void]>([
+    [
+      "an HTML error page",
+      { status: 502, data: "<!DOCTYPE html><html><body>Bad gateway</body></html>" },
+      (args) => {
+        expect(String(args[0])).toMatch(/^API Error: HTML response received\./);
+        expect(String(args[0])).toContain("http://localhost:8000/api");
+      },
+    ],
+    [
+      "no answer",
+      { network: true },
+      (args) => {
+        expect(args[0]).toMatch(/^API Error: Network Error while calling .+\. Check backend is running and CORS allows the frontend origin\.$/);
+      },
+    ],
+    [
+      "a JSON refusal",
+      { status: 400, data: { detail: "Bad input" } },
+      (args) => {
+        expect(args[0]).toBe("API Error:");
+        expect(args[1]).toEqual({ detail: "Bad input" });
+      },
+    ],
+    [
+      "an empty answer",
+      { status: 500, data: "" },
+      (args) => {
+        expect(args[0]).toBe("API Error:");
+        expect(args[1]).toBe("Request failed with status code 500");
+      },
+    ],
+  ])("writes exactly one line for %s, without token or request body", async (_case, answer, check) => {
+    const secretToken = tokenExpiringIn(300, { secret: "token-marker" });
+    storeTokens(secretToken, REFRESH);
+    transport = installFakeTransport({ "POST /auth/jwt/create/": answer });
+    await expect(api.post("/auth/jwt/create/", { username: "ana", password: "pw-marker-123" })).rejects.toBeTruthy();
+    expect(consoleError).toHaveBeenCalledTimes(1);
+    const args = consoleError.mock.calls[0];
+    check(args);
+    const written = JSON.stringify(args);
+    expect(written).not.toContain(secretToken);
+    expect(written).not.toContain("pw-marker-123");
+    expect(written).not.toContain(REFRESH);
+  });
+
+  it("passes the failure to the caller unchanged", async () => {
+    transport = installFakeTransport({ "GET /ecommerce/products/": { status: 418, data: { detail: "teapot" } } });
+    const error = await api.get("/ecommerce/products/").catch((failure: unknown) => failure);
+    expect(error).toMatchObject({ response: { status: 418, data: { detail: "teapot" } } });
+  });
+});
