@@ -1,0 +1,18 @@
+import { App } from "@capacitor/app";
+import { Capacitor } from "@capacitor/core";
+import { Network } from "@capacitor/network";
+import { SplashScreen } from "@capacitor/splash-screen";
+import { StatusBar, Style } from "@capacitor/status-bar";
+import type { NativeBridge } from "./native-links";
+
+/** The Android app's plugins behind the bridge's small interface. */
+export const capacitorBridge: NativeBridge = {
+  isNativePlatform: () => Capacitor.isNativePlatform(),
+  setStatusBarStyle: () => StatusBar.setStyle({ style: Style.Dark }),
+  setStatusBarColor: (color) => StatusBar.setBackgroundColor({ color }),
+  hideSplashScreen: () => SplashScreen.hide(),
+  exitApp: () => App.exitApp(),
+  onBackButton: (listener) => App.addListener("backButton", listener),
+  onAppUrlOpen: (listener) => App.addListener("appUrlOpen", listener),
+  onNetworkStatusChange: (listener) => Network.addListener("networkStatusChange", listener),
+};
