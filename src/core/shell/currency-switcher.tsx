@@ -32,7 +32,7 @@ export function CurrencySwitcher() {
         type="button"
         aria-haspopup="true"
         aria-expanded={open}
-        aria-controls={MENU_ID}
+        aria-controls={open ? MENU_ID : undefined}
         className="flex items-center gap-1 rounded-md px-2 py-1.5 text-sm font-medium text-slate-700 hover:bg-slate-100"
       >
         {current ? (

@@ -128,6 +128,12 @@ describe("upsertCartItem", () => {
       [{ id: "7", quantity: 5 }, { id: "9", quantity: 1 }],
     ],
     ["merge is held to the new line's stock", [scarf], { id: "7", quantity: 3, stockQuantity: 5 }, [{ id: "7", quantity: 5 }]],
+    [
+      "the cap is the new line's stock, not the saved one",
+      [line({ id: "7", stockQuantity: 10, quantity: 2 })],
+      { id: "7", quantity: 4, stockQuantity: 3 },
+      [{ id: "7", quantity: 3 }],
+    ],
     ["no stock figure sums without a cap", [lamp], { id: "9", quantity: 40 }, [{ id: "9", quantity: 41 }]],
     [
       "pre-order add is not capped",
