@@ -1,0 +1,247 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installFakeTransport, type Answer } from "./fake-transport";
+import {
+  createOrder,
+  deleteAddress,
+  deleteVendorBundle,
+  deleteVendorCategoryMapping,
+  deleteVendorProduct,
+  getBundle,
+  getMyVendorProfile,
+  getOrder,
+  getOrders,
+  getProduct,
+  getProducts,
+  getVendor,
+  getVendorCampaignSubmissions,
+  getVendorIntegrationStatus,
+  getVendors,
+  markConversationRead,
+  sendMessage,
+  startChat,
+  triggerVendorOrderPush,
+  triggerVendorProductSync,
+  uploadVendorImage,
+  getMessages,
+  updateVendorProduct,
+  getConversations,
+} from "./index";
+import { isApiTimeout, InvalidRecordKeyError } from "./errors";
+import type { OrderRequest } from "./types";
+
+let transport: ReturnType<typeof installFakeTransport>;
+let consoleError: ReturnType<typeof vi.spyOn>;
+
+function serve(routes: Record<string, Answer | Answer[]>) {
+  transport = installFakeTransport(routes);
+  return transport;
+}
+
+beforeEach(() => {
+  consoleError = vi.spyOn(console, "error").mockImplementation(() => {});
+});
+afterEach(() => transport?.restore());
+
+const order: OrderRequest = {
+  customer: { email: "a@b.kh", firstName: "Ana", lastName: "Sok", phone: "12345678" },
+  shipping_address: "St 1, Phnom Penh",
+  payment_method: "COD",
+  total_amount: 10.5,
+  is_preorder: false,
+  items: [{ product: 1, quantity: 2 }],
+};
+
+describe("catalogue", () => {
+  it.each<[string, Record<string, unknown> | undefined, unknown]>([
+    ["featured alone", { featured: true }, { is_featured: "true" }],
+    ["featured with is_featured", { featured: true, is_featured: false }, { is_featured: "false" }],
+    ["no parameters", undefined, undefined],
+    ["paging and search", { search: "rice", page: 2, page_size: 24, vendor_slug: undefined }, { search: "rice", page: 2, page_size: 24 }],
+  ])("getProducts with %s", async (_case, params, query) => {
+    serve({ "GET /ecommerce/products/": { status: 200, data: { count: 1, results: [{ id: 5, price: "2.00" }] } } });
+    const list = await getProducts(params as never);
+    expect(transport.sent[0].params).toEqual(query);
+    expect(list.results[0]).toMatchObject({ id: "5", price: "2.00", stock_quantity: 0 });
+  });
+
+  it("getVendors sends none of the parameters it is given", async () => {
+    serve({ "GET /ecommerce/vendors/": { status: 200, data: [{ id: 1, followers: 3 }] } });
+    const list = await getVendors({ page: 3 });
+    expect(transport.sent[0].params).toBeUndefined();
+    expect(list).toMatchObject({ count: 1, results: [{ id: "1", follower_count: 3 }] });
+  });
+
+  it.each([
+    ["getProduct", getProduct, "/ecommerce/products/", "Error fetching product:"],
+    ["getVendor", getVendor, "/ecommerce/vendors/", "Error fetching vendor:"],
+    ["getBundle", getBundle, "/ecommerce/bundles/", "Error fetching bundle:"],
+  ] as const)("%s gives null for an unknown key, after the transport's line and its own", async (_name, operation, base, text) => {
+    serve({ [`GET ${base}nope/`]: { status: 404, data: { detail: "Not found." } } });
+    expect(await operation("nope")).toBeNull();
+    expect(consoleError).toHaveBeenCalledTimes(2);
+    expect(consoleError.mock.calls[0][0]).toBe("API Error:");
+    expect(consoleError.mock.calls[1][0]).toBe(text);
+  });
+
+  it("getProduct gives null with no answer at all", async () => {
+    serve({ "GET /ecommerce/products/x/": { network: true } });
+    expect(await getProduct("x")).toBeNull();
+  });
+
+  it("getProduct encodes the slug as one segment and normalises the answer", async () => {
+    serve({ "GET /ecommerce/products/rice%20%26%20beans/": { status: 200, data: { id: 1, inventory_quantity: 4 } } });
+    expect(await getProduct("rice & beans")).toMatchObject({ id: "1", stock_quantity: 4 });
+  });
+});
+
+describe("record keys that cannot be one path segment", () => {
+  it.each(["..", "a/b", "%2F", "", "%2e%2e"])("%j: getProduct gives null and the others fail, with no request sent", async (key) => {
+    serve({});
+    expect(await getProduct(key)).toBeNull();
+    await expect(getOrder(key)).rejects.toBeInstanceOf(InvalidRecordKeyError);
+    await expect(deleteAddress(key)).rejects.toBeInstanceOf(InvalidRecordKeyError);
+    await expect(sendMessage(key, "hi")).rejects.toBeInstanceOf(InvalidRecordKeyError);
+    await expect(updateVendorProduct(key, { name: "x" })).rejects.toBeInstanceOf(InvalidRecordKeyError);
+    expect(transport.sent).toEqual([]);
+  });
+});
+
+describe("orders", () => {
+  it.each<[string, unknown, number]>([
+    ["one order record", { id: 1, total: 10.5 }, 1],
+    ["a list of two", [{ id: 1 }, { id: 2 }], 2],
+  ])("createOrder answered with %s gives %i orders", async (_case, answer, count) => {
+    serve({ "POST /ecommerce/orders/": { status: 201, data: answer } });
+    const orders = await createOrder(order, { idempotencyKey: "checkout-1" });
+    expect(orders).toHaveLength(count);
+    expect(orders[0]).toMatchObject({ id: "1", items: [], shipping_address: "" });
+    expect(transport.sent[0].data).toEqual(order);
+  });
+
+  it.each<[string, { idempotencyKey?: string } | undefined, string | undefined]>([
+    ["a key", { idempotencyKey: "checkout-abc" }, "checkout-abc"],
+    ["an empty key", { idempotencyKey: "" }, undefined],
+    ["no options", undefined, undefined],
+  ])("createOrder with %s", async (_case, options, header) => {
+    serve({ "POST /ecommerce/orders/": { status: 201, data: { id: 1 } } });
+    await createOrder(order, options);
+    expect(transport.sent[0].headers["Idempotency-Key"]).toBe(header);
+  });
+
+  it.each([
+    ["a bare list", [{ id: 1, total: 3 }]],
+    ["a page envelope", { count: 1, results: [{ id: 1, total: 3 }] }],
+  ])("getOrders reads %s as a plain list", async (_case, answer) => {
+    serve({ "GET /ecommerce/orders/": { status: 200, data: answer } });
+    expect(await getOrders()).toEqual([expect.objectContaining({ id: "1", total: "3" })]);
+  });
+});
+
+describe("chat", () => {
+  it.each<[string, string | undefined, object]>([
+    ["a product slug", "red-shoes", { vendor_slug: "mekong", product_slug: "red-shoes" }],
+    ["an empty product slug", "", { vendor_slug: "mekong" }],
+    ["no product slug", undefined, { vendor_slug: "mekong" }],
+  ])("startChat with %s", async (_case, productSlug, body) => {
+    serve({ "POST /chat/conversations/start/": { status: 201, data: { id: 9, unread_count: "1" } } });
+    expect(await startChat("mekong", productSlug)).toMatchObject({ id: "9", unread_count: 1, vendor: null });
+    expect(transport.sent[0].data).toEqual(body);
+  });
+
+  it("reads messages and marks a conversation read under its id", async () => {
+    serve({
+      "GET /chat/conversations/": { status: 200, data: { results: [{ id: 9 }] } },
+      "GET /chat/conversations/9/messages/": { status: 200, data: [{ id: 1, is_me: true }] },
+      "POST /chat/conversations/9/mark_read/": { status: 200, data: { status: "ok" } },
+    });
+    expect(await getConversations()).toEqual([expect.objectContaining({ id: "9" })]);
+    expect(await getMessages(9)).toEqual([expect.objectContaining({ id: "1", is_me: true, is_read: false })]);
+    expect(await markConversationRead(9)).toEqual({ status: "ok" });
+    expect(transport.sent[2].data).toBeUndefined();
+  });
+});
+
+describe("vendor portal", () => {
+  it.each<[string, Answer, "null" | number | "profile"]>([
+    ["a profile", { status: 200, data: { name: "Mekong", approval_status: "approved" } }, "profile"],
+    ["404", { status: 404, data: { detail: "No vendor profile." } }, "null"],
+    ["403", { status: 403, data: { approval_status: "pending_review", detail: "Pending" } }, 403],
+    ["500", { status: 500, data: "" }, 500],
+  ])("getMyVendorProfile answered with %s", async (_case, answer, outcome) => {
+    serve({ "GET /ecommerce/vendor-portal/me/": answer });
+    const result = getMyVendorProfile();
+    if (outcome === "profile") await expect(result).resolves.toEqual({ name: "Mekong", approval_status: "approved" });
+    else if (outcome === "null") await expect(result).resolves.toBeNull();
+    else await expect(result).rejects.toMatchObject({ response: { status: outcome } });
+  });
+
+  it("getMyVendorProfile gives up after its time-out and only with one", async () => {
+    vi.useFakeTimers();
+    try {
+      serve({ "GET /ecommerce/vendor-portal/me/": { hang: true } });
+      const result = getMyVendorProfile({ timeoutMs: 8000 }).catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(7999);
+      let settled = false;
+      void result.then(() => (settled = true));
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(isApiTimeout(await result)).toBe(true);
+      expect(transport.sent[0].timeout).toBe(8000);
+
+      void getMyVendorProfile();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(transport.sent[1].timeout).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ["triggerVendorProductSync", () => triggerVendorProductSync(), "POST /ecommerce/vendor-portal/integrations/sync-products/", { mode: "incremental" }],
+    ["triggerVendorProductSync full", () => triggerVendorProductSync("full"), "POST /ecommerce/vendor-portal/integrations/sync-products/", { mode: "full" }],
+    ["triggerVendorOrderPush", () => triggerVendorOrderPush(), "POST /ecommerce/vendor-portal/integrations/push-orders/", { limit: 20 }],
+    ["triggerVendorOrderPush 5", () => triggerVendorOrderPush(5), "POST /ecommerce/vendor-portal/integrations/push-orders/", { limit: 5 }],
+  ] as const)("%s sends its defaults", async (_name, call, route, body) => {
+    serve({ [route]: { status: 200, data: {} } });
+    await call();
+    expect(transport.sent[0].data).toEqual(body);
+  });
+
+  it("uploadVendorImage sends one form field, file, without the JSON type", async () => {
+    serve({ "POST /ecommerce/vendor-portal/upload-image/": { status: 201, data: { url: "/media/u/1.png" } } });
+    const file = new File(["png-bytes"], "logo.png", { type: "image/png" });
+    expect(await uploadVendorImage(file)).toEqual({ url: "/media/u/1.png" });
+    const sent = transport.sent[0];
+    expect(sent.data).toBeInstanceOf(FormData);
+    const form = sent.data as FormData;
+    expect([...form.keys()]).toEqual(["file"]);
+    expect((form.get("file") as File).name).toBe("logo.png");
+    expect(String(sent.headers["Content-Type"] ?? "")).not.toMatch(/json|^multipart\/form-data$/);
+  });
+
+  it("deletions give nothing, except the category mapping's, which gives the answer", async () => {
+    serve({
+      "DELETE /ecommerce/vendor-portal/products/3/": { status: 204, data: "" },
+      "DELETE /ecommerce/vendor-portal/bundles/4/": { status: 204, data: "" },
+      "DELETE /ecommerce/vendor-portal/category-mappings/5/": { status: 200, data: { updated_products: 7 } },
+    });
+    expect(await deleteVendorProduct(3)).toBeUndefined();
+    expect(await deleteVendorBundle(4)).toBeUndefined();
+    expect(await deleteVendorCategoryMapping(5)).toEqual({ updated_products: 7 });
+  });
+
+  it.each<[string, unknown, number]>([
+    ["a bare list of two", [{ id: 1 }, { id: 2 }], 2],
+    ["a page envelope", { count: 2, results: [{ id: 1 }, { id: 2 }] }, 0],
+    ["nothing", null, 0],
+  ])("getVendorCampaignSubmissions answered with %s", async (_case, answer, count) => {
+    serve({ "GET /ecommerce/vendor-portal/campaign-submissions/": { status: 200, data: answer } });
+    expect(await getVendorCampaignSubmissions()).toHaveLength(count);
+  });
+
+  it("getVendorIntegrationStatus fills its lists", async () => {
+    serve({ "GET /ecommerce/vendor-portal/integrations/status/": { status: 200, data: { connection: { is_active: true } } } });
+    expect(await getVendorIntegrationStatus()).toEqual({ connection: { is_active: true }, recent_jobs: [], recent_order_exports: [] });
+  });
+});
