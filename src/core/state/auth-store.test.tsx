@@ -1,0 +1,230 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AUTH_CHANGED_EVENT } from "@/core/api";
+import { installFakeTransport, tokenExpiringIn, type Answer } from "@/core/api/fake-transport";
+import { useAuthBootstrap, useAuthStore } from "./auth-store";
+
+let transport: ReturnType<typeof installFakeTransport>;
+
+function Probe() {
+  useAuthBootstrap();
+  const authState = useAuthStore((state) => state.authState);
+  const user = useAuthStore((state) => state.user);
+  return (
+    <p data-testid="auth">
+      {authState}:{user?.username ?? "nobody"}
+    </p>
+  );
+}
+
+const me = (username: string): Answer => ({ status: 200, data: { id: 1, username, email: `${username}@mail.kh` } });
+const refused: Answer = { status: 401, data: { detail: "Given token not valid for any token type" } };
+
+function serve(routes: Record<string, Answer | Answer[]>) {
+  transport = installFakeTransport(routes);
+}
+
+function meRequests() {
+  return transport.sent.filter((request) => request.url === "/auth/users/me/").length;
+}
+
+async function flush(ms = 0) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+function shown() {
+  return screen.getByTestId("auth").textContent;
+}
+
+function otherTabChangedStorage() {
+  window.dispatchEvent(new StorageEvent("storage", { key: "accessToken" }));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  useAuthStore.setState({ user: null, authState: "loading", isLoading: true });
+});
+
+afterEach(() => {
+  transport?.restore();
+  vi.useRealTimers();
+});
+
+describe("sign-in check at page load", () => {
+  it('is "loading" until the check ends, then "guest" without a request when nothing is stored', async () => {
+    serve({ "GET /auth/users/me/": me("ana") });
+    render(<Probe />);
+    expect(shown()).toBe("loading:nobody");
+    await flush();
+    expect(shown()).toBe("guest:nobody");
+    expect(transport.sent).toEqual([]);
+  });
+
+  it("shows a guest for an expired access token with a refresh token, and keeps both", async () => {
+    const expired = tokenExpiringIn(-5);
+    localStorage.setItem("accessToken", expired);
+    localStorage.setItem("refreshToken", "r1");
+    serve({ "GET /auth/users/me/": me("ana") });
+    render(<Probe />);
+    await flush();
+    expect(shown()).toBe("guest:nobody");
+    expect(transport.sent).toEqual([]);
+    expect([localStorage.getItem("accessToken"), localStorage.getItem("refreshToken")]).toEqual([expired, "r1"]);
+  });
+
+  it("loads the user for an active token", async () => {
+    localStorage.setItem("accessToken", tokenExpiringIn(600));
+    serve({ "GET /auth/users/me/": me("ana") });
+    render(<Probe />);
+    await flush();
+    expect(shown()).toBe("authenticated:ana");
+    expect(useAuthStore.getState().isLoading).toBe(false);
+  });
+
+  it.each<[string, Answer]>([
+    ["refused with 401 (never renewed)", refused],
+    ["not answered", { network: true }],
+    ["answered 500", { status: 500, data: "" }],
+  ])("signs out on this device when the current user is %s", async (_case, answer) => {
+    localStorage.setItem("accessToken", tokenExpiringIn(600));
+    localStorage.setItem("refreshToken", "r1");
+    serve({ "GET /auth/users/me/": answer, "POST /auth/jwt/refresh/": { status: 200, data: { access: tokenExpiringIn(600) } } });
+    render(<Probe />);
+    await flush();
+    expect(shown()).toBe("guest:nobody");
+    expect(transport.sent.map((request) => request.url)).toEqual(["/auth/users/me/"]);
+    expect([localStorage.getItem("accessToken"), localStorage.getItem("refreshToken")]).toEqual([null, null]);
+  });
+});
+
+describe("following the tokens", () => {
+  it("turns to guest when another tab signs out", async () => {
+    localStorage.setItem("accessToken", tokenExpiringIn(600));
+    serve({ "GET /auth/users/me/": me("ana") });
+    render(<Probe />);
+    await flush();
+    localStorage.removeItem("accessToken");
+    otherTabChangedStorage();
+    await flush();
+    expect(shown()).toBe("guest:nobody");
+  });
+
+  it("signs a guest tab in after one current-user request when another tab signs in", async () => {
+    serve({ "GET /auth/users/me/": me("ana") });
+    render(<Probe />);
+    await flush();
+    localStorage.setItem("accessToken", tokenExpiringIn(600));
+    otherTabChangedStorage();
+    await flush();
+    expect(shown()).toBe("authenticated:ana");
+    expect(meRequests()).toBe(1);
+  });
+
+  it("keeps a signed-in tab's user when another tab signs in with another account", async () => {
+    localStorage.setItem("accessToken", tokenExpiringIn(600));
+    serve({ "GET /auth/users/me/": [me("ana"), me("bora")] });
+    render(<Probe />);
+    await flush();
+    localStorage.setItem("accessToken", tokenExpiringIn(900));
+    otherTabChangedStorage();
+    window.dispatchEvent(new Event(AUTH_CHANGED_EVENT));
+    await flush();
+    expect(shown()).toBe("authenticated:ana");
+    expect(meRequests()).toBe(1);
+  });
+
+  it("turns to guest at the next minute's check once the token has expired, leaving the tokens", async () => {
+    const shortLived = tokenExpiringIn(30);
+    localStorage.setItem("accessToken", shortLived);
+    localStorage.setItem("refreshToken", "r1");
+    serve({ "GET /auth/users/me/": me("ana") });
+    render(<Probe />);
+    await flush();
+    expect(shown()).toBe("authenticated:ana");
+    await flush(59_000);
+    expect(shown()).toBe("authenticated:ana");
+    await flush(1_000);
+    expect(shown()).toBe("guest:nobody");
+    expect(localStorage.getItem("accessToken")).toBe(shortLived);
+    expect(localStorage.getItem("refreshToken")).toBe("r1");
+  });
+
+  it("stops following once the shell is gone", async () => {
+    serve({ "GET /auth/users/me/": me("ana") });
+    const view = render(<Probe />);
+    await flush();
+    view.unmount();
+    localStorage.setItem("accessToken", tokenExpiringIn(600));
+    window.dispatchEvent(new Event(AUTH_CHANGED_EVENT));
+    otherTabChangedStorage();
+    await flush(120_000);
+    expect(transport.sent).toEqual([]);
+  });
+});
+
+describe("sign-in and sign-out", () => {
+  it("stores the tokens, loads the user and gives it back", async () => {
+    const access = tokenExpiringIn(600);
+    serve({ "POST /auth/jwt/create/": { status: 200, data: { access, refresh: "r2" } }, "GET /auth/users/me/": me("ana") });
+    render(<Probe />);
+    await flush();
+    let user: unknown;
+    await act(async () => {
+      user = await useAuthStore.getState().login({ username: "ana", password: "pw" });
+    });
+    expect(user).toMatchObject({ username: "ana" });
+    expect(shown()).toBe("authenticated:ana");
+    expect(transport.sent[0].data).toEqual({ username: "ana", password: "pw" });
+    expect([localStorage.getItem("accessToken"), localStorage.getItem("refreshToken")]).toEqual([access, "r2"]);
+    // One current-user request from the sign-in, one from the check that "auth-changed" started.
+    expect(meRequests()).toBe(2);
+  });
+
+  it("gives a refused sign-in to the caller and changes nothing", async () => {
+    serve({ "POST /auth/jwt/create/": { status: 401, data: { detail: "No active account found with the given credentials" } } });
+    render(<Probe />);
+    await flush();
+    let failure: unknown;
+    await act(async () => {
+      failure = await useAuthStore.getState().login({ username: "ana", password: "wrong" }).catch((error: unknown) => error);
+    });
+    expect(failure).toMatchObject({ response: { status: 401 } });
+    expect(shown()).toBe("guest:nobody");
+    expect(localStorage.getItem("accessToken")).toBeNull();
+  });
+
+  it("fails when the user cannot be loaded after sign-in, and the check then clears the tokens", async () => {
+    serve({
+      "POST /auth/jwt/create/": { status: 200, data: { access: tokenExpiringIn(600), refresh: "r2" } },
+      "GET /auth/users/me/": { status: 500, data: "" },
+    });
+    render(<Probe />);
+    await flush();
+    let failure: unknown;
+    await act(async () => {
+      failure = await useAuthStore.getState().login({ username: "ana", password: "pw" }).catch((error: unknown) => error);
+    });
+    await flush();
+    expect(failure).toMatchObject({ response: { status: 500 } });
+    expect(shown()).toBe("guest:nobody");
+    expect(meRequests()).toBe(2);
+    expect(localStorage.getItem("accessToken")).toBeNull();
+  });
+
+  it("signs out on the device only", async () => {
+    localStorage.setItem("accessToken", tokenExpiringIn(600));
+    localStorage.setItem("refreshToken", "r1");
+    serve({ "GET /auth/users/me/": me("ana") });
+    render(<Probe />);
+    await flush();
+    await act(async () => {
+      await useAuthStore.getState().logout();
+    });
+    expect(shown()).toBe("guest:nobody");
+    expect(transport.sent.map((request) => request.url)).toEqual(["/auth/users/me/"]);
+    expect([localStorage.getItem("accessToken"), localStorage.getItem("refreshToken")]).toEqual([null, null]);
+  });
+});
