@@ -1,4 +1,4 @@
-import { spawnSync } from "node:child_process";
+import { spawn, spawnSync } from "node:child_process";
 import { startBackend, type BackendProcess } from "./backend-process";
 import { findChromium } from "./chromium";
 import { startStaticServer } from "./static-server";
@@ -21,23 +21,24 @@ async function dev(backend: BackendProcess | null, path: string, method: string,
 function build(): number {
   const result = spawnSync("npx", ["tsx", "scripts/build.ts"], {
     stdio: "inherit",
-    env: { ...process.env, NEXT_PUBLIC_API_URL: `http://${HOST}:${BACKEND_PORT}/api`, NEXT_PUBLIC_SITE_URL: `http://${HOST}:${SITE_PORT}` },
+    env: { ...process.env, TOVRIKA_E2E: "1", NEXT_PUBLIC_API_URL: `http://${HOST}:${BACKEND_PORT}/api`, NEXT_PUBLIC_SITE_URL: `http://${HOST}:${SITE_PORT}` },
   });
   return result.status ?? 1;
 }
 
-function playwright(args: string[], report: string): number {
-  const run = spawnSync("npx", ["playwright", "test", ...args], {
+// Asynchronous: the static server answers from this same process while the tests run.
+function playwright(args: string[], report: string): Promise<number> {
+  const child = spawn("npx", ["playwright", "test", ...args], {
     stdio: "inherit",
     env: { ...process.env, E2E_REPORT_FILE: report, E2E_BASE_URL: `http://${HOST}:${SITE_PORT}`, E2E_BACKEND_URL: `http://${HOST}:${BACKEND_PORT}/api` },
   });
-  return run.status ?? 1;
+  return new Promise((resolve) => child.on("close", (code) => resolve(code ?? 1)));
 }
 
-async function withServer(run: () => number): Promise<number> {
+async function withServer(run: () => Promise<number>): Promise<number> {
   const server = await startStaticServer({ root: "out", host: HOST, port: SITE_PORT, quiet: true });
   try {
-    return run();
+    return await run();
   } finally {
     server.close();
   }

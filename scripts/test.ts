@@ -50,7 +50,7 @@ steps.push(["type check", run("type check", "npx", ["tsc", "--noEmit", "-p", "."
 const unitOk = run("unit and component tests", "npx", ["vitest", "run", "--reporter=default", "--reporter=json", `--outputFile=${vitestReport}`]);
 steps.push(["unit and component tests", unitOk]);
 // The browser tests build the export (the build step) against a fresh local backend, then drive it.
-const e2eOk = run("export build and browser tests", "npx", ["tsx", "scripts/e2e.ts"], { TOVRIKA_E2E: "1" });
+const e2eOk = run("export build and browser tests", "npx", ["tsx", "scripts/e2e.ts"]);
 steps.push(["export build and browser tests", e2eOk]);
 
 const unit = vitestTally(vitestReport);

@@ -11,7 +11,7 @@ const destinations = [
 export function NotFoundPage() {
   return (
     <div className="mx-auto flex max-w-2xl flex-col items-center px-6 py-20 text-center">
-      <p className="text-8xl font-black text-orange-500 sm:text-9xl" aria-hidden="true">
+      <p className="text-8xl font-black text-orange-600 sm:text-9xl" aria-hidden="true">
         404
       </p>
       <h1 className="mt-4 text-3xl font-bold text-slate-900">Oops! Page Not Found</h1>
