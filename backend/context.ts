@@ -1,0 +1,31 @@
+import type { Database } from "./db";
+import type { Settings } from "./settings";
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: { authorization?: string; "idempotency-key"?: string };
+  body: unknown;
+}
+
+export interface Fault {
+  path: string;
+  method?: string;
+  delay_ms?: number;
+  status?: number;
+  body?: unknown;
+  html?: boolean;
+  drop?: boolean;
+  /** Requests still to be hit; null for no limit. */
+  remaining: number | null;
+}
+
+/** Shared by every route: the settings, the current data (replaced on reset) and the test switches. */
+export interface AppContext {
+  settings: Settings;
+  db: Database;
+  faults: Fault[];
+  requests: RecordedRequest[];
+  reset: () => void;
+  log: (message: string) => void;
+}

@@ -1,0 +1,26 @@
+import { readSettings, type Settings } from "../settings";
+
+export interface DemoAccount {
+  username: string;
+  email: string;
+  password: string;
+  first_name: string;
+  last_name: string;
+}
+
+export interface DemoAccounts {
+  buyer: DemoAccount;
+  seller: DemoAccount;
+  applicant: DemoAccount;
+}
+
+export function demoAccounts(settings: Pick<Settings, "buyerPassword" | "sellerPassword" | "applicantPassword">): DemoAccounts {
+  return {
+    buyer: { username: "sokha", email: "sokha.chan@tovrika.example", password: settings.buyerPassword, first_name: "Sokha", last_name: "Chan" },
+    seller: { username: "dara", email: "dara.meas@tovrika.example", password: settings.sellerPassword, first_name: "Dara", last_name: "Meas" },
+    applicant: { username: "vanna", email: "vanna.keo@tovrika.example", password: settings.applicantPassword, first_name: "Vanna", last_name: "Keo" },
+  };
+}
+
+/** The demo accounts with the passwords of this process's settings. */
+export const DEMO_ACCOUNTS: DemoAccounts = demoAccounts(readSettings());

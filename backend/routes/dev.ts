@@ -1,0 +1,120 @@
+import type {} from "@fastify/multipart";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { AppContext, Fault } from "../context";
+import { badRequest, bodyOf, query } from "../lib/http";
+import { serializeOrder } from "../serializers";
+
+const DEV = "/api/__dev__";
+const REQUEST_LOG_SIZE = 200;
+
+/** The path below /api without its query: "/ecommerce/orders/". */
+export function apiPath(url: string): string | null {
+  const path = url.split("?")[0];
+  return path === "/api" || path.startsWith("/api/") ? path.slice(4) || "/" : null;
+}
+
+const withSlash = (path: string) => (path.endsWith("/") ? path : `${path}/`);
+
+export function faultMatches(fault: Fault, method: string, path: string): boolean {
+  if (fault.method && fault.method.toUpperCase() !== method.toUpperCase()) return false;
+  if (fault.path.endsWith("*")) return path.startsWith(fault.path.slice(0, -1));
+  return withSlash(fault.path) === withSlash(path);
+}
+
+function parseFault(body: Record<string, unknown>): Fault {
+  const path = body.path;
+  if (typeof path !== "string" || !path.startsWith("/")) throw badRequest({ path: ['A path below /api is required, such as "/ecommerce/orders/".'] });
+  const number = (key: string, min: number, max: number): number | undefined => {
+    const value = body[key];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== "number" || !Number.isFinite(value) || value < min || value > max) throw badRequest({ [key]: [`Enter a number from ${min} to ${max}.`] });
+    return value;
+  };
+  const times = number("times", 1, 1_000_000);
+  return {
+    path: path.startsWith("/api/") ? path.slice(4) : path,
+    method: typeof body.method === "string" && body.method ? body.method.toUpperCase() : undefined,
+    delay_ms: number("delay_ms", 0, 120_000),
+    status: number("status", 100, 599),
+    body: body.body,
+    html: body.html === true,
+    drop: body.drop === true,
+    remaining: times ?? null,
+  };
+}
+
+/** Records the request, then plays a matching fault (delay, status, HTML page, dropped connection). */
+export async function faultHook(ctx: AppContext, request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  const path = apiPath(request.url);
+  if (path === null || path.startsWith("/__dev__/") || request.method === "OPTIONS") return;
+  const authorization = request.headers.authorization;
+  const key = request.headers["idempotency-key"];
+  ctx.requests.push({
+    method: request.method,
+    path,
+    headers: {
+      ...(typeof authorization === "string" ? { authorization } : {}),
+      ...(typeof key === "string" ? { "idempotency-key": key } : {}),
+    },
+    body: request.isMultipart() ? null : (request.body ?? null),
+  });
+  if (ctx.requests.length > REQUEST_LOG_SIZE) ctx.requests.splice(0, ctx.requests.length - REQUEST_LOG_SIZE);
+
+  const fault = ctx.faults.find((f) => (f.remaining === null || f.remaining > 0) && faultMatches(f, request.method, path));
+  if (!fault) return;
+  if (fault.remaining !== null) {
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) ctx.faults.splice(ctx.faults.indexOf(fault), 1);
+  }
+  if (fault.delay_ms) await new Promise((resolve) => setTimeout(resolve, fault.delay_ms));
+  if (fault.drop) {
+    reply.hijack();
+    request.raw.socket?.destroy();
+    reply.raw.destroy();
+    return;
+  }
+  if (fault.status !== undefined) {
+    if (fault.html) {
+      await reply
+        .code(fault.status)
+        .type("text/html; charset=utf-8")
+        .send(`<!DOCTYPE html>\n<html><head><title>${fault.status} Error</title></head><body><h1>Server Error (${fault.status})</h1></body></html>`);
+      return;
+    }
+    await reply.code(fault.status).send(fault.body === undefined ? { detail: `Injected fault (${fault.status}).` } : fault.body);
+  }
+}
+
+export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.get(`${DEV}/outbox/`, async () => ctx.db.outbox);
+
+  app.get(`${DEV}/faults/`, async () => ctx.faults);
+
+  app.post(`${DEV}/faults/`, async (request, reply) => {
+    const fault = parseFault(bodyOf(request));
+    ctx.faults.push(fault);
+    reply.code(201);
+    return fault;
+  });
+
+  app.delete(`${DEV}/faults/`, async () => {
+    const cleared = ctx.faults.length;
+    ctx.faults.splice(0);
+    return { cleared };
+  });
+
+  app.post(`${DEV}/reset/`, async () => {
+    ctx.reset();
+    return { detail: "Demo data reseeded." };
+  });
+
+  app.get(`${DEV}/orders/`, async () => ({
+    results: ctx.db.orders.map((o) => ({ ...serializeOrder(ctx.db, o), idempotency_key: o.idempotency_key })),
+  }));
+
+  app.get(`${DEV}/requests/`, async (request) => {
+    const raw = query(request).path ?? "";
+    const prefix = raw.startsWith("/api/") ? raw.slice(4) : raw;
+    return ctx.requests.filter((r) => r.path.startsWith(prefix));
+  });
+}
