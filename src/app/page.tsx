@@ -1,5 +1,6 @@
-import { RootLoadingView } from "@/core/shell/root-loading-view";
+import { HomePage } from "@/storefront/home/home-page";
+import { loadHomePageData } from "@/storefront/home/home-page-data";
 
-export default function Page() {
-  return <RootLoadingView />;
+export default async function Page() {
+  return <HomePage data={await loadHomePageData()} />;
 }

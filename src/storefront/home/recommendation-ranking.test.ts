@@ -24,8 +24,10 @@ function history(fields: Partial<RecommendationHistory>): RecommendationHistory 
   return { productViews: [], vendorViews: [], vendorInterests: [], categoryInterests: [], tagInterests: [], searchInterests: [], ...fields };
 }
 
+type Expected = { vendor?: [string, number]; category?: [string, number] };
+
 describe("planRecommendations", () => {
-  it.each([
+  it.each<[string, RecommendationHistory, Expected]>([
     [
       "a view just now scores 2.2 for its store and 1.6 for its category",
       history({ productViews: [{ id: "1", vendorSlug: "lotus", categoryId: "7", tags: [], viewedAt: hoursAgo(0) }] }),
@@ -55,10 +57,8 @@ describe("planRecommendations", () => {
     ],
   ])("%s", (_label, input, expected) => {
     const plan = planRecommendations(input, NOW);
-    if (expected.vendor) expect(plan.vendorScores.get(expected.vendor[0] as string)).toBeCloseTo(expected.vendor[1] as number, 6);
-    if ("category" in expected && expected.category) {
-      expect(plan.categoryScores.get(expected.category[0] as string)).toBeCloseTo(expected.category[1] as number, 6);
-    }
+    if (expected.vendor) expect(plan.vendorScores.get(expected.vendor[0])).toBeCloseTo(expected.vendor[1], 6);
+    if (expected.category) expect(plan.categoryScores.get(expected.category[0])).toBeCloseTo(expected.category[1], 6);
   });
 
   it("normalises and weighs tags by position, capped at eight per view", () => {

@@ -6,7 +6,7 @@ const DAY_MS = 24 * HOUR_MS;
 export const RECOMMENDATION_LIMIT = 12;
 
 export interface RankingProductView {
-  id: string | number;
+  id?: unknown;
   vendorSlug?: unknown;
   categoryId?: unknown;
   tags?: readonly unknown[] | null;

@@ -1,0 +1,100 @@
+"use client";
+
+import Link from "next/link";
+import { useState } from "react";
+import { getHomeSections, getProducts, type QueryParams } from "@/core/api";
+import { summarizeFailure } from "@/core/api/diagnostics";
+import { useLanguage } from "@/core/i18n/language-context";
+import { useKeyedLoad } from "@/core/ui/use-keyed-load";
+import {
+  CAMPAIGN_PRODUCT_LIMIT,
+  campaignFromFallback,
+  campaignFromSection,
+  campaignLink,
+  completeCampaign,
+  type CampaignSection,
+} from "./campaign-section";
+import { ProductRow } from "./product-row";
+import { localizeCampaignTitle } from "./section-titles";
+
+export interface CampaignProductGridProps {
+  sectionKey: string;
+  fallbackTitle: string;
+  fallbackParams?: QueryParams;
+  initialSection?: Partial<CampaignSection> | null;
+}
+
+async function loadCampaign(sectionKey: string, fallbackTitle: string, fallbackParams?: QueryParams): Promise<CampaignSection> {
+  try {
+    const answer = await getHomeSections({ key: sectionKey });
+    const section = Array.isArray(answer.results) ? answer.results[0] : undefined;
+    if (section) return campaignFromSection(section, fallbackTitle);
+  } catch (error) {
+    console.error(`Failed to load campaign section ${sectionKey}`, summarizeFailure(error));
+  }
+  try {
+    const answer = await getProducts(fallbackParams);
+    return campaignFromFallback(fallbackTitle, answer.results.slice(0, CAMPAIGN_PRODUCT_LIMIT));
+  } catch (error) {
+    console.error(`Failed to load fallback products for ${sectionKey}`, summarizeFailure(error));
+    return campaignFromFallback(fallbackTitle, []);
+  }
+}
+
+function CampaignCta({ label, url }: { label: string; url: string }) {
+  const link = campaignLink(url);
+  if (!label || !link) return null;
+  const className = "text-sm font-semibold text-red-700 hover:underline";
+  if (link.external) {
+    return (
+      <a href={link.href} target="_blank" rel="noopener noreferrer" className={className}>
+        {label}
+      </a>
+    );
+  }
+  return (
+    <Link href={link.href} className={className}>
+      {label}
+    </Link>
+  );
+}
+
+export function CampaignProductGrid({ sectionKey, fallbackTitle, fallbackParams, initialSection }: CampaignProductGridProps) {
+  const { t, language } = useLanguage();
+  const [loaded, setLoaded] = useState<CampaignSection | null>(null);
+  const paramsKey = JSON.stringify(fallbackParams ?? {});
+  const hasInitial = Boolean(initialSection);
+
+  useKeyedLoad(async (isActive) => {
+    if (hasInitial) return;
+    const campaign = await loadCampaign(sectionKey, fallbackTitle, fallbackParams);
+    if (isActive()) setLoaded(campaign);
+  }, [hasInitial, sectionKey, fallbackTitle, paramsKey]);
+
+  const campaign = initialSection ? completeCampaign(initialSection, fallbackTitle) : loaded;
+  if (!campaign || (campaign.products.length === 0 && !campaign.hasCampaignConfig)) return null;
+
+  return (
+    <section>
+      <div className="mb-2 flex flex-wrap items-center justify-between gap-2">
+        <div className="flex flex-wrap items-center gap-2">
+          <h2 className="text-xl font-bold text-slate-900">{localizeCampaignTitle(campaign.title, sectionKey, language, t.sections)}</h2>
+          {campaign.badgeText ? (
+            <span className="rounded-full bg-red-100 px-2 py-0.5 text-xs font-bold text-red-700">{campaign.badgeText}</span>
+          ) : null}
+        </div>
+        {campaign.ctaLabel && campaign.ctaUrl ? <CampaignCta label={campaign.ctaLabel} url={campaign.ctaUrl} /> : null}
+      </div>
+      {campaign.subtitle ? <p className="mb-4 text-sm text-slate-600">{campaign.subtitle}</p> : <div className="mb-2" />}
+      {campaign.products.length > 0 ? (
+        <ProductRow products={campaign.products} />
+      ) : (
+        <div className="rounded-2xl bg-white p-6 text-center text-sm text-slate-600 shadow-sm">
+          {campaign.isCampaignLive
+            ? "This section is live. Products will appear when campaign items are configured."
+            : "This campaign is not live right now. It will appear automatically when active."}
+        </div>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,53 @@
+"use client";
+
+import Link from "next/link";
+import { useState } from "react";
+import { getCategories, type Category } from "@/core/api";
+import { summarizeFailure } from "@/core/api/diagnostics";
+import { useLanguage } from "@/core/i18n/language-context";
+import { useKeyedLoad } from "@/core/ui/use-keyed-load";
+import { fallbackCategories, localizeCategoryName, pickCategoryIcon, type CategoryEntry } from "./category-rules";
+
+const NO_CATEGORIES: Category[] = [];
+
+export function CategoryNav({ initialCategories = NO_CATEGORIES }: { initialCategories?: Category[] }) {
+  const { t } = useLanguage();
+  const [categories, setCategories] = useState<CategoryEntry[]>(initialCategories);
+
+  useKeyedLoad(async (isActive) => {
+    if (initialCategories.length > 0) return;
+    try {
+      const answer = await getCategories({ parent_only: true });
+      if (isActive()) setCategories(Array.isArray(answer.results) ? answer.results : []);
+    } catch (error) {
+      console.error("Failed to load categories", summarizeFailure(error));
+      if (isActive()) setCategories([]);
+    }
+  }, []);
+
+  const entries = categories.length > 0 ? categories : fallbackCategories(t.nav);
+  return (
+    <nav aria-label={t.nav.categories} className="mx-auto max-w-7xl px-4 py-3">
+      <ul className="flex gap-3 overflow-x-auto pb-2">
+        {entries.map((entry) => {
+          const Icon = pickCategoryIcon(entry);
+          return (
+            <li key={`${entry.id}:${entry.slug}`} className="w-[108px] shrink-0">
+              <Link
+                href={`/category/${encodeURIComponent(entry.slug)}`}
+                className="flex h-full flex-col items-center gap-2 rounded-2xl bg-white p-3 text-center shadow-sm hover:shadow-md"
+              >
+                <span className="flex h-12 w-12 items-center justify-center rounded-xl bg-red-50 text-red-600">
+                  <Icon className="h-6 w-6" aria-hidden="true" />
+                </span>
+                <span className="line-clamp-2 break-words text-xs font-medium text-slate-800">
+                  {localizeCategoryName(entry, t.nav)}
+                </span>
+              </Link>
+            </li>
+          );
+        })}
+      </ul>
+    </nav>
+  );
+}

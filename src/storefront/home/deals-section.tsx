@@ -1,0 +1,156 @@
+"use client";
+
+import Link from "next/link";
+import { Clock } from "lucide-react";
+import { useMemo, useState } from "react";
+import { getBundles, type Bundle, type Product } from "@/core/api";
+import { summarizeFailure } from "@/core/api/diagnostics";
+import { useLanguage } from "@/core/i18n/language-context";
+import { formatUsd } from "@/core/state/currency-store";
+import { useKeyedLoad } from "@/core/ui/use-keyed-load";
+import { ProductCard } from "@/storefront/catalog/product-card";
+import { BUNDLE_LIMIT, FLASH_TITLE, bundlePrice, bundleSummary, bundleTileImage, initialFlashTimer } from "./deals-rules";
+import { ZERO_CLOCK, formatClock } from "./flash-clock";
+import { loadFlashDeals } from "./flash-deals-load";
+import { useFlashClock, type FlashTimer } from "./use-flash-clock";
+
+export interface DealsSectionProps {
+  initialDeals?: Product[];
+  initialBundles?: Bundle[];
+  initialFlashTitle?: string;
+  initialFlashEndsAt?: string | null;
+  initialFlashCountdownSeconds?: number | null;
+  /** When the page was rendered (ms); the clock reads this moment until the device's first tick. */
+  renderedAt?: number | null;
+}
+
+const NO_PRODUCTS: Product[] = [];
+const NO_BUNDLES: Bundle[] = [];
+
+interface FlashState {
+  products: Product[];
+  title: string;
+  timer: FlashTimer;
+}
+
+export function DealsSection({
+  initialDeals = NO_PRODUCTS,
+  initialBundles = NO_BUNDLES,
+  initialFlashTitle = FLASH_TITLE,
+  initialFlashEndsAt = null,
+  initialFlashCountdownSeconds = null,
+  renderedAt = null,
+}: DealsSectionProps) {
+  const { t } = useLanguage();
+  const [flash, setFlash] = useState<FlashState>(() => ({
+    products: initialDeals,
+    title: initialFlashTitle || FLASH_TITLE,
+    timer: initialFlashTimer({ countdownSeconds: initialFlashCountdownSeconds, endsAt: initialFlashEndsAt, hasDeals: initialDeals.length > 0 }),
+  }));
+  const [bundles, setBundles] = useState<Bundle[]>(initialBundles);
+  const clock = useFlashClock(flash.timer, renderedAt);
+
+  useKeyedLoad((isActive) => {
+    if (initialDeals.length === 0) {
+      loadFlashDeals().then(
+        (loaded) => {
+          if (isActive()) setFlash(loaded);
+        },
+        (error: unknown) => {
+          console.error("Failed to load deals", summarizeFailure(error));
+          if (isActive()) setFlash({ products: [], title: FLASH_TITLE, timer: { start: ZERO_CLOCK } });
+        },
+      );
+    }
+    if (initialBundles.length === 0) {
+      getBundles({ ordering: "-created_at" }).then(
+        (answer) => {
+          if (isActive()) setBundles(answer.results.slice(0, BUNDLE_LIMIT));
+        },
+        (error: unknown) => {
+          console.error("Failed to load bundles", summarizeFailure(error));
+          if (isActive()) setBundles([]);
+        },
+      );
+    }
+  }, []);
+
+  const summary = useMemo(() => bundleSummary(bundles), [bundles]);
+  if (flash.products.length === 0 && bundles.length === 0) return null;
+
+  const deals = t.home_deals;
+  const heading = flash.title === FLASH_TITLE ? deals.super_flash : flash.title;
+  return (
+    <section className="mx-auto max-w-7xl px-4 py-6" aria-labelledby="todays-deals-heading">
+      <h2 id="todays-deals-heading" className="mb-4 text-center text-2xl font-extrabold text-slate-900">
+        {deals.todays_deals}
+      </h2>
+      <div className="grid gap-4 lg:grid-cols-2">
+        <div className="rounded-2xl bg-white p-4 shadow-sm">
+          <div className="flex items-center justify-between gap-2">
+            <h3 className="text-lg font-bold text-slate-900">{deals.bundle_deals}</h3>
+            <Link href="/bundles" className="text-sm font-semibold text-red-700 hover:underline">
+              {`${deals.view_all} >`}
+            </Link>
+          </div>
+          <div className="mt-3 flex items-center gap-3">
+            <span className="flex h-10 w-10 items-center justify-center rounded-lg bg-orange-500 text-xs font-black text-white">BOX</span>
+            <p className="text-sm font-medium text-slate-700">
+              {summary ? `${summary.count} ${deals.items_from} ${formatUsd(summary.priceFrom)}` : deals.bundle_coming_soon}
+            </p>
+          </div>
+          {bundles.length > 0 ? (
+            <ul className="mt-4 grid grid-cols-2 gap-3">
+              {bundles.map((bundle) => (
+                <li key={bundle.id}>
+                  <Link href="/bundles" className="block rounded-xl border border-slate-100 p-2 hover:shadow-md">
+                    {/* eslint-disable-next-line @next/next/no-img-element -- the export serves images as they are */}
+                    <img src={bundleTileImage(bundle)} alt={bundle.name} width={300} height={300} loading="lazy" className="aspect-square w-full rounded-lg object-cover" />
+                    <span className="mt-2 block truncate text-sm font-semibold text-slate-900">{bundle.name}</span>
+                    <span className="block text-sm font-bold text-red-700">{formatUsd(bundlePrice(bundle))}</span>
+                  </Link>
+                </li>
+              ))}
+            </ul>
+          ) : (
+            <div className="mt-4 rounded-xl bg-slate-50 p-4 text-center text-sm text-slate-600">
+              <p className="font-semibold text-slate-800">{deals.bundle_coming_soon}</p>
+              <p className="mt-1">Browse individual products while we prepare bundle offers.</p>
+              <Link href="/shop" className="mt-3 inline-block font-semibold text-red-700 hover:underline">
+                {deals.browse_products}
+              </Link>
+            </div>
+          )}
+        </div>
+
+        <div className="rounded-2xl bg-white p-4 shadow-sm">
+          <div className="flex items-center justify-between gap-2">
+            <h3 className="text-lg font-bold text-slate-900">{heading}</h3>
+            <span className="flex items-center gap-1 rounded-full bg-red-600 px-3 py-1 text-xs font-bold text-white" data-testid="flash-clock">
+              <Clock className="h-3.5 w-3.5" aria-hidden="true" />
+              <span>{deals.ends_in}: </span>
+              <span className="font-mono tabular-nums">{clock ? formatClock(clock) : "--:--:--"}</span>
+            </span>
+          </div>
+          {flash.products.length > 0 ? (
+            <ul className="mt-4 flex gap-3 overflow-x-auto pb-2">
+              {flash.products.map((product) => (
+                <li key={product.id} className="w-[200px] shrink-0">
+                  <ProductCard product={product} />
+                </li>
+              ))}
+            </ul>
+          ) : (
+            <div className="mt-4 rounded-xl bg-slate-50 p-4 text-center text-sm text-slate-600">
+              <p className="font-semibold text-slate-800">{deals.no_deals}</p>
+              <p className="mt-1">Check back later or explore the newest products in the shop.</p>
+              <Link href="/shop" className="mt-3 inline-block font-semibold text-red-700 hover:underline">
+                {deals.browse_products}
+              </Link>
+            </div>
+          )}
+        </div>
+      </div>
+    </section>
+  );
+}

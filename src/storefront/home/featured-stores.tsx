@@ -1,0 +1,62 @@
+"use client";
+
+import Link from "next/link";
+import { Store } from "lucide-react";
+import type { Product } from "@/core/api";
+import { useLanguage } from "@/core/i18n/language-context";
+import { formatUsd } from "@/core/state/currency-store";
+import { useMounted } from "@/core/ui/use-mounted";
+import { PriceDisplay } from "@/storefront/cart/price-display";
+import { buildFeaturedStores } from "./featured-stores-rules";
+
+function productHref(product: Product): string {
+  return `/products/${encodeURIComponent(product.slug || product.id)}`;
+}
+
+/** The chosen currency lives on the device; the export and the hydrating render show dollars. */
+function PriceFrom({ amount }: { amount: number }) {
+  const mounted = useMounted();
+  if (!mounted) return <span className="text-sm font-bold text-red-600">{formatUsd(amount)}</span>;
+  return <PriceDisplay usdPrice={amount} size="sm" showSecondary={false} />;
+}
+
+export function FeaturedStores({ initialProducts }: { initialProducts?: Product[] }) {
+  const { t } = useLanguage();
+  const stores = buildFeaturedStores(initialProducts);
+  if (stores.length === 0) return null;
+  return (
+    <ul className="flex snap-x gap-4 overflow-x-auto pb-2 md:grid md:grid-cols-2 md:overflow-visible">
+      {stores.map((store) => (
+        <li key={`${store.slug}::${store.name}`} className="w-[82vw] shrink-0 snap-start rounded-2xl bg-white p-4 shadow-sm md:w-auto">
+          <div className="flex flex-wrap items-center gap-2">
+            <span className="flex h-9 w-9 items-center justify-center rounded-full bg-gradient-to-br from-red-500 to-orange-400 text-white">
+              <Store className="h-4 w-4" aria-hidden="true" />
+            </span>
+            <h3 className="text-base font-bold text-slate-900">{store.name}</h3>
+            <span className="rounded-full bg-emerald-50 px-2 py-0.5 text-xs font-semibold text-emerald-700">{t.stores.verified}</span>
+            <span className="text-xs text-slate-600">{store.badge === "Verified Seller" ? t.stores.verified_seller : store.badge}</span>
+          </div>
+          <ul className="mt-3 grid grid-cols-3 gap-2">
+            {store.products.map((product) => (
+              <li key={product.id}>
+                <Link href={productHref(product)} className="block overflow-hidden rounded-xl bg-slate-100">
+                  {/* eslint-disable-next-line @next/next/no-img-element -- the record's own address, as it is */}
+                  <img src={String(product.image_url ?? "")} alt={product.name} width={160} height={160} loading="lazy" className="aspect-square w-full object-cover" />
+                </Link>
+              </li>
+            ))}
+          </ul>
+          <div className="mt-3 flex items-center justify-between gap-2">
+            <div className="flex items-center gap-1 text-sm text-slate-600">
+              <span>{t.stores.from}</span>
+              <PriceFrom amount={store.priceFrom} />
+            </div>
+            <Link href={`/vendors/${encodeURIComponent(store.slug)}`} className="text-sm font-semibold text-red-700 hover:underline">
+              {`${t.stores.visit_store} ->`}
+            </Link>
+          </div>
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,27 @@
+import type { ReactNode } from "react";
+import type { Product } from "@/core/api";
+import { ProductCard } from "@/storefront/catalog/product-card";
+
+/** The home rows' layout: a scrolling row on narrow screens, three then six columns. */
+export function ProductRow({ products }: { products: readonly Product[] }) {
+  return (
+    <ul className="flex gap-3 overflow-x-auto pb-2 md:grid md:grid-cols-3 md:overflow-visible lg:grid-cols-6">
+      {products.map((product) => (
+        <li key={product.id} className="min-w-[160px] shrink-0 md:min-w-0">
+          <ProductCard product={product} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+export function RowHeader({ title, children }: { title: ReactNode; children?: ReactNode }) {
+  return (
+    <div className="mb-4 flex flex-wrap items-center justify-between gap-2">
+      <div className="flex flex-wrap items-center gap-2">
+        <h2 className="text-xl font-bold text-slate-900">{title}</h2>
+      </div>
+      {children}
+    </div>
+  );
+}

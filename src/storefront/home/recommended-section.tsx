@@ -1,0 +1,137 @@
+"use client";
+
+import Link from "next/link";
+import { LogIn, ShoppingBag, Sparkles } from "lucide-react";
+import { useState } from "react";
+import { useShallow } from "zustand/react/shallow";
+import { getProducts, type Product } from "@/core/api";
+import { summarizeFailure } from "@/core/api/diagnostics";
+import { useLanguage } from "@/core/i18n/language-context";
+import { useAuthStore } from "@/core/state/auth-store";
+import { useExploreHistoryStore } from "@/core/state/explore-history-store";
+import { useKeyedLoad } from "@/core/ui/use-keyed-load";
+import { useMounted } from "@/core/ui/use-mounted";
+import { ProductRow } from "./product-row";
+import { buildHomeRecommendations, hasBrowsingHistory, type RecommendationHistory } from "./recommendation-ranking";
+
+const NO_PRODUCTS: Product[] = [];
+
+interface RecommendationState {
+  products: Product[];
+  loading: boolean;
+  personalised: boolean;
+}
+
+export function RecommendedSection({ initialProducts = NO_PRODUCTS }: { initialProducts?: Product[] }) {
+  const { t } = useLanguage();
+  const copy = t.recommendations;
+  const mounted = useMounted();
+  const history: RecommendationHistory = useExploreHistoryStore(
+    useShallow((state) => ({
+      productViews: state.productViews,
+      vendorViews: state.vendorViews,
+      vendorInterests: state.vendorInterests,
+      categoryInterests: state.categoryInterests,
+      tagInterests: state.tagInterests,
+      searchInterests: state.searchInterests,
+    })),
+  );
+  const authState = useAuthStore((state) => state.authState);
+  // Stored history and sign-in are known only on the device, after hydration.
+  const hasHistory = mounted && hasBrowsingHistory(history);
+  const signedIn = mounted && authState === "authenticated";
+
+  const [state, setState] = useState<RecommendationState>({
+    products: initialProducts,
+    loading: initialProducts.length === 0,
+    personalised: false,
+  });
+
+  useKeyedLoad(
+    async (isActive) => {
+      if (!mounted) return;
+      if (!hasHistory) {
+        setState({ products: initialProducts, loading: false, personalised: false });
+        return;
+      }
+      setState((previous) => ({ ...previous, loading: true }));
+      try {
+        const ranked = await buildHomeRecommendations(history, initialProducts, getProducts);
+        if (isActive()) setState({ products: ranked.products, loading: false, personalised: ranked.personalised });
+      } catch (error) {
+        console.error("Failed to load recommended products", summarizeFailure(error));
+        if (isActive()) setState({ products: initialProducts, loading: false, personalised: false });
+      }
+    },
+    [
+      mounted,
+      hasHistory,
+      initialProducts,
+      history.productViews,
+      history.vendorViews,
+      history.vendorInterests,
+      history.categoryInterests,
+      history.tagInterests,
+      history.searchInterests,
+    ],
+  );
+
+  const title = hasHistory ? copy.recommended_for_you : copy.popular_right_now;
+  const description = state.personalised ? copy.desc_personalized : hasHistory ? copy.desc_history : copy.desc_general;
+
+  return (
+    <section aria-labelledby="recommended-heading">
+      <div className="mb-4 flex flex-wrap items-end justify-between gap-2">
+        <div>
+          <h2 id="recommended-heading" className="flex items-center gap-2 text-xl font-bold text-slate-900">
+            <Sparkles className="h-5 w-5 text-red-600" aria-hidden="true" />
+            {title}
+          </h2>
+          <p className="mt-1 text-sm text-slate-600">{description}</p>
+        </div>
+        {hasHistory ? (
+          <Link href="/account/history" className="text-sm font-semibold text-red-700 hover:underline">
+            {copy.view_history}
+          </Link>
+        ) : signedIn ? null : (
+          <Link href="/login?next=%2Faccount%2Fhistory" className="text-sm font-semibold text-red-700 hover:underline">
+            {copy.sign_in_personalize}
+          </Link>
+        )}
+      </div>
+      {state.loading ? (
+        <ul className="grid grid-cols-2 gap-3 md:grid-cols-3 lg:grid-cols-6" aria-hidden="true">
+          {Array.from({ length: 6 }, (_, index) => (
+            <li key={index} className="aspect-[3/4] animate-pulse rounded-2xl bg-slate-200" />
+          ))}
+        </ul>
+      ) : state.products.length > 0 ? (
+        <ProductRow products={state.products} />
+      ) : (
+        <div className="flex flex-col items-center rounded-2xl bg-white p-8 text-center shadow-sm">
+          <Sparkles className="h-8 w-8 text-red-500" aria-hidden="true" />
+          <h3 className="mt-3 text-lg font-bold text-slate-900">
+            {signedIn ? "Browse more to unlock tailored picks" : "Sign in to get personalized recommendations"}
+          </h3>
+          <p className="mt-1 max-w-md text-sm text-slate-600">
+            {signedIn
+              ? "We use your recent views and favorite stores to shape this section."
+              : "Your recent views, wishlist activity, and favorite stores will help us build a smarter home feed."}
+          </p>
+          <div className="mt-4 flex flex-wrap justify-center gap-3">
+            {signedIn ? null : (
+              <Link href="/login?next=%2F" className="inline-flex items-center gap-2 rounded-full bg-red-600 px-5 py-2 text-sm font-semibold text-white hover:bg-red-700">
+                <LogIn className="h-4 w-4" aria-hidden="true" />
+                {copy.sign_in}
+              </Link>
+            )}
+            <Link href="/shop" className="inline-flex items-center gap-2 rounded-full border border-slate-300 px-5 py-2 text-sm font-semibold text-slate-800 hover:bg-slate-50">
+              <ShoppingBag className="h-4 w-4" aria-hidden="true" />
+              {copy.browse_products}
+            </Link>
+          </div>
+        </div>
+      )}
+    </section>
+  );
+}
