@@ -1,0 +1,22 @@
+"use client";
+
+import { useLanguage } from "@/core/i18n/language-context";
+import { resolveLanguage, type LanguageCode } from "@/core/i18n/language";
+import { useStorefrontCopy } from "@/core/i18n/storefront-copy";
+import type { Dictionary } from "@/core/i18n/translations";
+
+export type ProductCopy = ReturnType<typeof useStorefrontCopy>["product"];
+export type ProductDictionary = Dictionary["product"];
+
+export interface ProductTexts {
+  language: LanguageCode;
+  /** Main dictionary texts; a missing key falls back to the copy where the page names one. */
+  dict: ProductDictionary;
+  copy: ProductCopy;
+}
+
+export function useProductTexts(): ProductTexts {
+  const { language, t } = useLanguage();
+  const copy = useStorefrontCopy().product;
+  return { language: resolveLanguage(language), dict: t.product, copy };
+}

@@ -1,0 +1,122 @@
+"use client";
+
+import { useRouter } from "next/navigation";
+import { useState } from "react";
+import { addToWishlist, createReview, getApiErrorMessage, isApiAuthError, startChat, type Product, type Review } from "@/core/api";
+import { useLanguage } from "@/core/i18n/language-context";
+import { useStorefrontFeedback } from "@/core/i18n/storefront-copy";
+import { useAuthStore } from "@/core/state/auth-store";
+import { useCartStore } from "@/core/state/cart-store";
+import { useToast } from "@/core/ui/toast";
+import { buildProductCartLine, describeFailure, preorderCheckoutHref, productHref, resolveVendorSlug } from "./product-rules";
+
+export const DEFAULT_REVIEW_RATING = 5;
+
+export function loginHref(nextPath: string): string {
+  return `/login?next=${encodeURIComponent(nextPath)}`;
+}
+
+/** Which wishlist toast a failed add shows. */
+export function wishlistFailureKey(error: unknown): "loginRequired" | "alreadyAdded" | "addFailed" {
+  if (isApiAuthError(error)) return "loginRequired";
+  if (getApiErrorMessage(error).toLowerCase().includes("already in wishlist")) return "alreadyAdded";
+  return "addFailed";
+}
+
+interface ActionInputs {
+  key: string | null;
+  product: Product | null;
+  prependReview: (forKey: string, review: Review) => void;
+}
+
+export function useProductActions({ key, product, prependReview }: ActionInputs) {
+  const router = useRouter();
+  const { t } = useLanguage();
+  const feedback = useStorefrontFeedback();
+  const { showToast } = useToast();
+  const addItem = useCartStore((store) => store.addItem);
+  const authState = useAuthStore((store) => store.authState);
+  const [rating, setRating] = useState(DEFAULT_REVIEW_RATING);
+  const [comment, setComment] = useState("");
+  const [submittingReview, setSubmittingReview] = useState(false);
+
+  const addToCart = () => {
+    if (!product) return;
+    addItem(buildProductCartLine(product, false));
+    showToast(feedback.cart.added, "success");
+  };
+
+  const buyNow = () => {
+    if (!product) return;
+    addItem(buildProductCartLine(product, false));
+    router.push("/cart");
+  };
+
+  const preorder = () => {
+    if (!product) return;
+    const href = preorderCheckoutHref(product);
+    addItem(buildProductCartLine(product, true));
+    showToast(t.product.pre_order_added || feedback.cart.preorderAdded, "success");
+    router.push(href);
+  };
+
+  const chat = async () => {
+    if (!product) return;
+    const vendorSlug = resolveVendorSlug(product);
+    if (!vendorSlug) {
+      showToast(feedback.chat.unavailableBody, "error");
+      return;
+    }
+    // Only a missing sign-in sends the buyer away; other failures keep them on the product.
+    const signIn = loginHref(productHref(product.slug || key));
+    if (authState === "guest") {
+      router.push(signIn);
+      return;
+    }
+    try {
+      const conversation = await startChat(vendorSlug, product.slug);
+      router.push(`/account/chat?conversation=${encodeURIComponent(String(conversation.id))}`);
+    } catch (error) {
+      console.error("Failed to start chat", describeFailure(error));
+      if (isApiAuthError(error)) router.push(signIn);
+      else showToast(feedback.chat.unavailableBody, "error");
+    }
+  };
+
+  const wishlist = async () => {
+    if (!product) return;
+    try {
+      await addToWishlist(product.id);
+      showToast(feedback.wishlist.added, "success");
+    } catch (error) {
+      console.error("Failed to add to wishlist", describeFailure(error));
+      showToast(feedback.wishlist[wishlistFailureKey(error)], "error");
+    }
+  };
+
+  const submitReview = async () => {
+    if (!product || !key || submittingReview || !comment.trim()) return;
+    setSubmittingReview(true);
+    try {
+      const review = await createReview({ product: product.id, rating, comment });
+      prependReview(key, review);
+      setRating(DEFAULT_REVIEW_RATING);
+      setComment("");
+      showToast(t.product.review_submitted || feedback.product.reviewSubmitted, "success");
+    } catch (error) {
+      console.error("Failed to submit review", describeFailure(error));
+      showToast(t.product.login_required || feedback.product.reviewFailed, "error");
+    } finally {
+      setSubmittingReview(false);
+    }
+  };
+
+  return {
+    addToCart,
+    buyNow,
+    preorder,
+    chat,
+    wishlist,
+    review: { rating, comment, submitting: submittingReview, setRating, setComment, submit: submitReview },
+  };
+}
