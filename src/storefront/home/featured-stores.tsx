@@ -2,7 +2,7 @@
 
 import Link from "next/link";
 import { Store } from "lucide-react";
-import type { Product } from "@/core/api";
+import { getImageUrl, type Product } from "@/core/api";
 import { useLanguage } from "@/core/i18n/language-context";
 import { formatUsd } from "@/core/state/currency-store";
 import { useMounted } from "@/core/ui/use-mounted";
@@ -40,8 +40,9 @@ export function FeaturedStores({ initialProducts }: { initialProducts?: Product[
             {store.products.map((product) => (
               <li key={product.id}>
                 <Link href={productHref(product)} className="block overflow-hidden rounded-xl bg-slate-100">
-                  {/* eslint-disable-next-line @next/next/no-img-element -- the record's own address, as it is */}
-                  <img src={String(product.image_url ?? "")} alt={product.name} width={160} height={160} loading="lazy" className="aspect-square w-full object-cover" />
+                  {/* A media path of the backend is served from the backend's host, not this site's. */}
+                  {/* eslint-disable-next-line @next/next/no-img-element -- the export serves images as they are */}
+                  <img src={getImageUrl(String(product.image_url ?? "").trim())} alt={product.name} width={160} height={160} loading="lazy" className="aspect-square w-full object-cover" />
                 </Link>
               </li>
             ))}
