@@ -8,7 +8,7 @@ const DEAL_FILTERS = ["All Deals", "Tech & Electronics", "Fashion", "Home & Livi
 export function DealsPage({ products }: { products: Product[] }) {
   return (
     <div className="w-full bg-slate-50 pb-10">
-      <section className="bg-gradient-to-r from-red-600 to-pink-500">
+      <section className="bg-gradient-to-r from-red-600 to-pink-600">
         <div className="mx-auto flex max-w-7xl flex-col gap-4 px-4 py-8 sm:flex-row sm:items-center sm:justify-between">
           <div>
             <h1 className="flex items-center gap-2 text-3xl font-extrabold text-white">

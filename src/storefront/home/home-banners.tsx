@@ -9,7 +9,7 @@ export function PromoBanner() {
   return (
     <Link
       href="/promotions"
-      className="flex items-center justify-center gap-2 bg-gradient-to-r from-orange-500 to-red-600 px-4 py-2 text-center text-sm font-semibold text-white"
+      className="flex items-center justify-center gap-2 bg-gradient-to-r from-red-700 to-orange-700 px-4 py-2 text-center text-sm font-semibold text-white"
     >
       <Gift className="h-4 w-4 shrink-0 animate-pulse" aria-hidden="true" />
       <span>{`🎉 ${t.common.promo_banner}`}</span>
