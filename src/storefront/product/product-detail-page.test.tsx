@@ -74,6 +74,7 @@ function renderPage() {
 }
 
 beforeEach(() => {
+  vi.clearAllMocks();
   routeKey = "kampot-pepper";
   Object.values(router).forEach((fn) => fn.mockReset());
   api.getProduct.mockResolvedValue(product());

@@ -21,8 +21,17 @@ function startState(key: string | null): ProductLoadState {
   return { key, product: null, loading: true, failed: false, mainImage: "", reviews: [], sameStore: [], related: [] };
 }
 
-function listOf(answer: PromiseSettledResult<PaginatedList<Product>> | null): Product[] | null {
-  return answer && answer.status === "fulfilled" ? answer.value.results : null;
+type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
+function settle<T>(work: Promise<T>): Promise<Settled<T>> {
+  return work.then(
+    (value) => ({ ok: true as const, value }),
+    (error: unknown) => ({ ok: false as const, error }),
+  );
+}
+
+function listOf(answer: Settled<PaginatedList<Product>> | null): Product[] | null {
+  return answer?.ok ? answer.value.results : null;
 }
 
 /**
@@ -56,13 +65,13 @@ export function useProductLoad(key: string | null | undefined, officialStoreName
       const vendorSlug = resolveVendorSlug(product);
       const categoryId = resolveCategoryId(product);
       const [sameStoreAnswer, relatedAnswer] = await Promise.all([
-        vendorSlug ? Promise.allSettled([getProducts({ vendor_slug: vendorSlug, ordering: "-created_at" })]).then((r) => r[0]) : null,
-        categoryId ? Promise.allSettled([getProducts({ category: categoryId, ordering: "-created_at" })]).then((r) => r[0]) : null,
+        vendorSlug ? settle(getProducts({ vendor_slug: vendorSlug, ordering: "-created_at" })) : null,
+        categoryId ? settle(getProducts({ category: categoryId, ordering: "-created_at" })) : null,
       ]);
       if (!isActive()) return;
       for (const answer of [sameStoreAnswer, relatedAnswer]) {
-        if (answer?.status === "rejected") {
-          console.error("Failed to load data", describeFailure(answer.reason));
+        if (answer && !answer.ok) {
+          console.error("Failed to load data", describeFailure(answer.error));
           failed = true;
         }
       }
