@@ -1,0 +1,130 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { FastifyInstance } from "fastify";
+import { call, makeServer, signIn } from "../test-helpers";
+import { DEVELOPMENT_DEFAULTS } from "../settings";
+
+let app: FastifyInstance;
+let seller: string;
+beforeEach(async () => {
+  app = makeServer();
+  seller = (await signIn(app, "seller")).access;
+});
+afterEach(() => app.close());
+
+const I = "/api/ecommerce/vendor-portal/integrations";
+const ERP_URL = "http://127.0.0.1:8002/api/v1/integrations/ecommerce/v1";
+
+async function startFlow(origin?: string) {
+  const res = await call(app, "POST", `${I}/erp/connect/`, { token: seller, body: { erp_base_url: ERP_URL, client_id: " tovrika-demo-client ", scope: "tenant.read products.read" }, headers: origin ? { origin } : {} });
+  expect(res.status).toBe(200);
+  return new URL(res.body.authorize_url);
+}
+
+async function signInAtErp(authorize: URL, email = DEVELOPMENT_DEFAULTS.erpUserEmail, password = DEVELOPMENT_DEFAULTS.erpUserPassword) {
+  const page = await app.inject({ method: "GET", url: authorize.pathname + authorize.search });
+  expect(page.statusCode).toBe(200);
+  const state = authorize.searchParams.get("state")!;
+  return app.inject({
+    method: "POST",
+    url: "/fake-erp/authorize",
+    headers: { "content-type": "application/x-www-form-urlencoded" },
+    payload: new URLSearchParams({ state, email, password, decision: "allow", redirect_uri: "https://evil.example/steal" }).toString(),
+  });
+}
+
+describe("ERP OAuth with PKCE", () => {
+  it("runs sign-in, return, tenant choice and connection, keeping the verifier and tokens on the server", async () => {
+    const authorize = await startFlow("http://127.0.0.1:3100");
+    expect(authorize.pathname).toBe("/fake-erp/authorize");
+    expect(authorize.searchParams.get("code_challenge_method")).toBe("S256");
+    expect(authorize.searchParams.get("redirect_uri")).toBe("http://127.0.0.1:3100/vendor-portal/integrations");
+    expect(authorize.search).not.toMatch(/verifier/);
+
+    const back = await signInAtErp(authorize);
+    expect(back.statusCode).toBe(302);
+    const location = new URL(String(back.headers.location));
+    expect(location.origin + location.pathname).toBe("http://127.0.0.1:3100/vendor-portal/integrations");
+    const code = location.searchParams.get("code")!;
+    const state = location.searchParams.get("state")!;
+    expect(state).toBe(authorize.searchParams.get("state"));
+
+    const returned = await call(app, "POST", `${I}/erp/callback/`, { token: seller, body: { code, state } });
+    expect(returned.body).toMatchObject({ requires_tenant_selection: true, state });
+    expect(returned.body.tenants[0]).toEqual({ id: expect.any(String), name: "Mekong Gadget Hub HQ" });
+    const replay = await call(app, "POST", `${I}/erp/callback/`, { token: seller, body: { code, state } });
+    expect(replay.status).toBe(400);
+
+    const chosen = await call(app, "POST", `${I}/erp/select-tenant/`, { token: seller, body: { state, tenant_id: returned.body.tenants[0].id, tenant_name: "" } });
+    expect(chosen.status).toBe(200);
+    expect(chosen.body.connection).toMatchObject({ is_active: true, tenant_name: "Mekong Gadget Hub HQ", has_refresh_token: true, metadata: expect.objectContaining({ auth_mode: "oauth_pkce" }) });
+    const status = await call(app, "GET", `${I}/status/`, { token: seller });
+    expect(status.body.auth_config).toEqual({ mode: "oauth_pkce", oauth_pkce_enabled: true });
+    expect(JSON.stringify(status.body)).not.toMatch(/"refresh_token"|"client_secret"|"code_verifier"|erp-demo-secret/);
+  });
+
+  it.each([
+    ["a foreign origin", "https://evil.example", "http://127.0.0.1:3999/vendor-portal/integrations"],
+    ["no origin", undefined, "http://127.0.0.1:3999/vendor-portal/integrations"],
+    ["another loopback site", "http://localhost:3000", "http://localhost:3000/vendor-portal/integrations"],
+  ])("returns the browser to the site setting unless the caller is a loopback site: %s", async (_label, origin, expected) => {
+    expect((await startFlow(origin)).searchParams.get("redirect_uri")).toBe(expected);
+  });
+
+  it("refuses a wrong ERP password without handing out a code", async () => {
+    const res = await signInAtErp(await startFlow(), DEVELOPMENT_DEFAULTS.erpUserEmail, "wrong-password");
+    expect(res.statusCode).toBe(401);
+    expect(res.headers.location).toBeUndefined();
+  });
+
+  it("escapes what it echoes on the ERP page and refuses an unknown state", async () => {
+    const bad = await app.inject({ method: "GET", url: "/fake-erp/authorize?state=%3Cscript%3E" });
+    expect(bad.statusCode).toBe(400);
+    expect(bad.body).not.toContain("<script>");
+  });
+
+  it("refuses a return that belongs to another store's flow", async () => {
+    const authorize = await startFlow();
+    const back = new URL(String((await signInAtErp(authorize)).headers.location));
+    const buyerToken = (await signIn(app, "applicant")).access;
+    const res = await call(app, "POST", `${I}/erp/callback/`, { token: buyerToken, body: { code: back.searchParams.get("code"), state: back.searchParams.get("state") } });
+    expect(res.status).toBe(403);
+  });
+});
+
+describe("client-credentials connection and sync", () => {
+  const keys = { erp_base_url: ERP_URL, tenant_id: "6f1c2a9e-2b7d-4c1e-9a55-3d2f0b8c7e11", tenant_name: "", erp_user_id: "", erp_user_email: "", client_id: "tovrika-demo-client", client_secret: "", token_endpoint: "", access_token: "", refresh_token: "", scopes: ["tenant.read"], metadata: { source: "vendor_portal_manual", auth_mode: "keys" } };
+
+  it("tests credentials and reports a refusal with detail and error message", async () => {
+    const ok = await call(app, "POST", `${I}/test-token/`, { token: seller, body: { erp_base_url: ERP_URL, client_id: "tovrika-demo-client", client_secret: DEVELOPMENT_DEFAULTS.erpClientSecret, token_endpoint: "" } });
+    expect(ok.body.token_endpoint).toBe("http://127.0.0.1:8002/oauth/token/");
+    const bad = await call(app, "POST", `${I}/test-token/`, { token: seller, body: { erp_base_url: ERP_URL, client_id: "tovrika-demo-client", client_secret: "nope", token_endpoint: "" } });
+    expect(bad.status).toBe(400);
+    expect(bad.body).toEqual({ detail: "ERP rejected the client credentials.", error: { code: "invalid_client", message: "Client authentication failed." } });
+  });
+
+  it("updates with the stored secret, refuses a move to another tenant, and disconnects", async () => {
+    const updated = await call(app, "POST", `${I}/connect/`, { token: seller, body: keys });
+    expect(updated.status).toBe(200);
+    expect(updated.body.connection).toMatchObject({ is_active: true, has_oauth_client_secret: true });
+    const moved = await call(app, "POST", `${I}/connect/`, { token: seller, body: { ...keys, tenant_id: "another-tenant" } });
+    expect(moved.status).toBe(400);
+    expect(moved.body.detail).toContain("not supported");
+    await call(app, "POST", `${I}/disconnect/`, { token: seller });
+    const status = (await call(app, "GET", `${I}/status/`, { token: seller })).body;
+    expect(status.connection.is_active).toBe(false);
+    expect((await call(app, "POST", `${I}/sync-products/`, { token: seller, body: { mode: "full" } })).status).toBe(400);
+  });
+
+  it("pushes pending orders, keeps a failing one failed, and logs both as jobs", async () => {
+    const res = await call(app, "POST", `${I}/push-orders/`, { token: seller, body: { limit: 20 } });
+    expect(res.status).toBe(200);
+    expect(res.body.queued_orders.length).toBeGreaterThan(1);
+    const orders = (await call(app, "GET", "/api/ecommerce/vendor-portal/orders/", { token: seller })).body.results;
+    expect(orders.filter((o: { status: string }) => o.status === "PENDING")).toHaveLength(0);
+    expect(orders.find((o: { status: string }) => o.status === "FAILED").sync_error).toBeTruthy();
+    const logs = (await call(app, "GET", `${I}/logs/?limit=2`, { token: seller })).body;
+    expect(logs.results).toHaveLength(2);
+    expect(logs.results[0]).toMatchObject({ job_type: "ORDER_PUSH", status: "FAILED" });
+  });
+});
