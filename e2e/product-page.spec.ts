@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { DEMO_ACCOUNTS } from "../backend/demo/accounts";
-import { expect, test, type BackendClient } from "./fixtures";
+import { BACKEND_URL, expect, test, type BackendClient } from "./fixtures";
 
 interface ListedProduct {
   id: number | string;
@@ -75,6 +75,8 @@ test.describe("product page", () => {
   });
 
   test("a fresh load of a slug exported at build time stays on its address", async ({ page, backend }) => {
+    // Products made by other tests were not exported; the seeded ones were.
+    await backend.reset();
     const product = await inStockProduct(backend);
     await page.setViewportSize(WIDE);
     const response = await page.goto(`/products/${product.slug}`);
@@ -91,7 +93,7 @@ test.describe("product page", () => {
     const name = `Fresh Lotus Tea ${Date.now()}`;
     const created = (await backend.post(
       "/ecommerce/vendor-portal/products/",
-      { name, price: "6.50", stock_quantity: 12, category: category.id, image_urls: image ? [image] : [], description: "Brewed\nslowly" },
+      { name, price: "6.50", stock_quantity: 12, category: category.id, image_urls: image ? [new URL(image, BACKEND_URL).toString()] : [], description: "Brewed\nslowly" },
       access,
     )) as ListedProduct;
 
