@@ -21,7 +21,7 @@ async function startFlow(origin?: string) {
   return new URL(res.body.authorize_url);
 }
 
-async function signInAtErp(authorize: URL, email = DEVELOPMENT_DEFAULTS.erpUserEmail, password = DEVELOPMENT_DEFAULTS.erpUserPassword) {
+async function signInAtErp(authorize: URL, email: string = DEVELOPMENT_DEFAULTS.erpUserEmail, password: string = DEVELOPMENT_DEFAULTS.erpUserPassword) {
   const page = await app.inject({ method: "GET", url: authorize.pathname + authorize.search });
   expect(page.statusCode).toBe(200);
   const state = authorize.searchParams.get("state")!;
