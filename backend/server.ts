@@ -88,7 +88,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ detail: "Not found." }));
 
-  app.get("/api/", async () => ({ name: "Tovrika local backend", docs: "backend/README" }));
+  app.get("/api/", async () => ({ name: "Tovrika local backend", test_paths: "/api/__dev__/" }));
   authRoutes(app, ctx);
   catalogRoutes(app, ctx);
   orderRoutes(app, ctx);

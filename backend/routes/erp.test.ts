@@ -83,11 +83,11 @@ describe("ERP OAuth with PKCE", () => {
     expect(bad.body).not.toContain("<script>");
   });
 
-  it("refuses a return that belongs to another store's flow", async () => {
+  it("refuses the return to a signed-in user whose store is not admitted", async () => {
     const authorize = await startFlow();
     const back = new URL(String((await signInAtErp(authorize)).headers.location));
-    const buyerToken = (await signIn(app, "applicant")).access;
-    const res = await call(app, "POST", `${I}/erp/callback/`, { token: buyerToken, body: { code: back.searchParams.get("code"), state: back.searchParams.get("state") } });
+    const applicant = (await signIn(app, "applicant")).access;
+    const res = await call(app, "POST", `${I}/erp/callback/`, { token: applicant, body: { code: back.searchParams.get("code"), state: back.searchParams.get("state") } });
     expect(res.status).toBe(403);
   });
 });

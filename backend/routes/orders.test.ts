@@ -157,6 +157,17 @@ describe("the order key", () => {
     expect(retry.status).toBe(201);
   });
 
+  it("creates one order when two requests with one key arrive together", async () => {
+    const [item] = (await products()).filter((p) => p.stock_quantity > 3);
+    await call(app, "POST", "/api/__dev__/faults/", { body: { path: "/ecommerce/orders/", method: "POST", delay_ms: 100 } });
+    const before = await orderCount();
+    const body = orderBody([{ product: item, quantity: 1 }]);
+    const [a, b] = await Promise.all([place(body, "checkout-twin"), place(body, "checkout-twin")]);
+    expect([a.status, b.status]).toEqual([201, 201]);
+    expect(a.body.id).toBe(b.body.id);
+    expect(await orderCount()).toBe(before + 1);
+  });
+
   it("creates separate orders without a key", async () => {
     const [item] = (await products()).filter((p) => p.stock_quantity > 3);
     const body = orderBody([{ product: item, quantity: 1 }]);
