@@ -103,6 +103,7 @@ export function serializeProduct(db: Database, product: Product, forVendor = fal
     category_slug: category?.slug ?? "",
     vendor: vendorSummary(vendor),
     vendor_info: vendorSummary(vendor),
+    vendor_id: product.vendor_id,
     vendor_name: vendor?.name ?? "",
     vendor_slug: vendor?.slug ?? "",
     primary_image: product.images[0] ?? null,
@@ -218,7 +219,7 @@ export function serializeSection(db: Database, section: HomeSection, now = Date.
 }
 
 export function serializeReview(review: Review): Record<string, unknown> {
-  return { id: review.id, product: review.product_id, user: review.user_id, user_name: review.user_name, rating: review.rating, comment: review.comment, created_at: review.created_at };
+  return { id: review.id, product: review.product_id, user: review.user_id, username: review.user_name, rating: review.rating, comment: review.comment, created_at: review.created_at };
 }
 
 export function serializeOrder(db: Database, order: Order): Record<string, unknown> {

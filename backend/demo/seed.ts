@@ -137,7 +137,7 @@ export function seedDatabase(settings: Settings, now = Date.now()): Database {
         brand,
         condition: "new",
         weight: `${100 + ((serial * 37) % 900)}g`,
-        dimensions: "",
+        dimensions: serial % 2 === 0 ? `${10 + (serial % 20)} x ${5 + (serial % 9)} x ${1 + (serial % 6)} cm` : "",
         warranty_period: vendor.slug === "mekong-gadget-hub" ? "12 months" : "",
         shipping_info: `Ships from ${vendor.city} in 1-3 days.`,
         return_policy: "7-day return for unopened items.",
