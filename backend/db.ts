@@ -389,6 +389,8 @@ export class Database {
   /** Generated demo images by path under /media/. */
   media = new Map<string, string>();
   outbox: Email[] = [];
+  /** Origin put in front of media paths in fields a page uses unchanged. */
+  mediaBase = "";
   private counters = new Map<Counter, number>();
 
   nextId(kind: Counter): number {

@@ -3,23 +3,28 @@ import { money, moneyOrNull } from "./lib/http";
 
 /** Answers in the shapes the client reads; money as decimal text, as a REST framework sends it. */
 
+/** A media path as a full address, for fields that pages put into an image unchanged. */
+export function absoluteMedia(db: Database, path: string | null): string | null {
+  return path && path.startsWith("/media/") ? db.mediaBase + path : path;
+}
+
 export function isLive(section: HomeSection, now = Date.now()): boolean {
   return section.is_active && Date.parse(section.starts_at) <= now && (section.ends_at === null || Date.parse(section.ends_at) > now);
 }
 
-export function vendorSummary(vendor: Vendor | undefined): Record<string, unknown> | null {
+export function vendorSummary(db: Database, vendor: Vendor | undefined): Record<string, unknown> | null {
   if (!vendor) return null;
   return {
     id: vendor.id,
     name: vendor.name,
     slug: vendor.slug,
-    logo_url: vendor.logo_url,
+    logo_url: absoluteMedia(db, vendor.logo_url),
     city: vendor.city,
     rating: vendor.rating,
     followers: vendor.followers,
     source_type: vendor.source_type,
     is_seeded: vendor.is_seeded,
-    payment_qr_code_url: vendor.payment_qr_code_url,
+    payment_qr_code_url: absoluteMedia(db, vendor.payment_qr_code_url),
   };
 }
 
@@ -30,11 +35,11 @@ export function serializeVendor(db: Database, vendor: Vendor): Record<string, un
     name: vendor.name,
     slug: vendor.slug,
     description: vendor.description,
-    logo: vendor.logo_url,
-    logo_url: vendor.logo_url,
-    cover_image_url: vendor.cover_image_url,
+    logo: absoluteMedia(db, vendor.logo_url),
+    logo_url: absoluteMedia(db, vendor.logo_url),
+    cover_image_url: absoluteMedia(db, vendor.cover_image_url),
     cover_mode: vendor.cover_mode,
-    cover_images: vendor.cover_images,
+    cover_images: vendor.cover_images.map((url) => absoluteMedia(db, url)),
     city: vendor.city,
     address_line1: vendor.address_line1,
     contact_phone: vendor.contact_phone,
@@ -42,7 +47,7 @@ export function serializeVendor(db: Database, vendor: Vendor): Record<string, un
     website_url: vendor.website_url,
     telegram_url: vendor.telegram_url,
     facebook_url: vendor.facebook_url,
-    payment_qr_code_url: vendor.payment_qr_code_url,
+    payment_qr_code_url: absoluteMedia(db, vendor.payment_qr_code_url),
     rating: vendor.rating,
     total_reviews: vendor.total_reviews,
     followers: vendor.followers,
@@ -101,13 +106,13 @@ export function serializeProduct(db: Database, product: Product, forVendor = fal
     category: category ? category.id : null,
     category_name: category?.name ?? "",
     category_slug: category?.slug ?? "",
-    vendor: vendorSummary(vendor),
-    vendor_info: vendorSummary(vendor),
+    vendor: vendorSummary(db, vendor),
+    vendor_info: vendorSummary(db, vendor),
     vendor_id: product.vendor_id,
     vendor_name: vendor?.name ?? "",
     vendor_slug: vendor?.slug ?? "",
     primary_image: product.images[0] ?? null,
-    image_url: product.images[0] ?? null,
+    image_url: absoluteMedia(db, product.images[0] ?? null),
     images: product.images.map((image, index) => ({ id: index + 1, image, is_primary: index === 0, alt_text: product.name, sort_order: index })),
     tags: [...product.user_tags, ...product.system_tags],
     brand: product.brand,
@@ -295,7 +300,7 @@ export function serializeConversation(db: Database, conversation: Conversation, 
   const last = messages[messages.length - 1];
   return {
     id: conversation.id,
-    vendor: vendor ? { id: vendor.id, name: vendor.name, slug: vendor.slug, logo_url: vendor.logo_url } : null,
+    vendor: vendor ? { id: vendor.id, name: vendor.name, slug: vendor.slug, logo_url: absoluteMedia(db, vendor.logo_url) } : null,
     customer: conversation.buyer_id,
     started_from_product: product ? { id: product.id, name: product.name, slug: product.slug, image_url: product.images[0] ?? null } : null,
     last_message_preview: last ? last.content.slice(0, 120) : "",

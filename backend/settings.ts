@@ -9,6 +9,8 @@ export interface Settings {
   jwtSecret: string;
   accessTokenLifetime: number;
   refreshTokenLifetime: number;
+  /** Origin under which this server is reached; absolute media addresses start with it. */
+  publicUrl: string;
   /** Origin of the site, used in e-mail links and as the OAuth return when a request names none. */
   siteOrigin: string;
   buyerPassword: string;
@@ -45,9 +47,12 @@ function text(raw: string | undefined, fallback: string): string {
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const host = text(env.HOST, "127.0.0.1");
+  const port = positiveNumber(env.PORT, 8000);
   return {
-    host: text(env.HOST, "127.0.0.1"),
-    port: positiveNumber(env.PORT, 8000),
+    host,
+    port,
+    publicUrl: text(env.PUBLIC_URL, `http://${host.includes(":") ? `[${host}]` : host}:${port}`).replace(/\/+$/, ""),
     jwtSecret: text(env.JWT_SECRET, DEVELOPMENT_DEFAULTS.jwtSecret),
     accessTokenLifetime: positiveNumber(env.ACCESS_TOKEN_LIFETIME, 300),
     refreshTokenLifetime: positiveNumber(env.REFRESH_TOKEN_LIFETIME, 7 * 24 * 3600),

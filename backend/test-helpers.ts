@@ -3,7 +3,7 @@ import { buildServer } from "./server";
 import { readSettings, type Settings } from "./settings";
 import { demoAccounts } from "./demo/accounts";
 
-export const TEST_SETTINGS: Partial<Settings> = { jwtSecret: "test-secret", siteOrigin: "http://127.0.0.1:3999" };
+export const TEST_SETTINGS: Partial<Settings> = { jwtSecret: "test-secret", siteOrigin: "http://127.0.0.1:3999", publicUrl: "http://127.0.0.1:8765" };
 
 export function makeServer(settings: Partial<Settings> = {}): FastifyInstance {
   return buildServer({ settings: { ...TEST_SETTINGS, ...settings }, verbose: false });

@@ -25,6 +25,7 @@ const ERP_CATEGORIES: Record<string, { key: string; id: string; name: string }> 
 /** Builds the demo data afresh; `now` anchors every time in it (the flash sale ends hours after it). */
 export function seedDatabase(settings: Settings, now = Date.now()): Database {
   const db = new Database();
+  db.mediaBase = settings.publicUrl;
   const at = (offsetMs: number) => new Date(now + offsetMs).toISOString();
   const accounts = demoAccounts(settings);
 

@@ -137,6 +137,17 @@ describe("records and not-found answers", () => {
     expect((await app.inject({ method: "GET", url: "/media/products/../../etc/passwd" })).statusCode).toBe(404);
   });
 
+  it("gives full addresses for the store pictures and product image_url that pages use unchanged", async () => {
+    const store = (await call(app, "GET", "/api/ecommerce/vendors/mekong-gadget-hub/")).body;
+    const [product] = (await list("vendor_slug=mekong-gadget-hub&page_size=1")).results;
+    const full = [store.logo_url, store.cover_image_url, store.payment_qr_code_url, ...store.cover_images, (product as unknown as { image_url: string }).image_url];
+    for (const address of full) {
+      expect(address).toMatch(/^http:\/\/127\.0\.0\.1:8765\/media\//);
+      expect((await app.inject({ method: "GET", url: new URL(address).pathname })).statusCode).toBe(200);
+    }
+    expect(product.primary_image).toMatch(/^\/media\/products\//);
+  });
+
   it("lists reviews by product slug", async () => {
     const reviewed = (await list("page_size=100")).results.find((p) => p.name === "Nokor X5 Smartphone 128GB")!;
     const product = (await call(app, "GET", "/api/ecommerce/products/nokor-x5-smartphone-128gb/")).body;

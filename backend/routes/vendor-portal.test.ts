@@ -40,7 +40,7 @@ describe("store profile and access", () => {
     const own = await call(app, "GET", `${P}/me/`, { token: seller });
     expect(own.body).toMatchObject({ slug: "mekong-gadget-hub", approval_status: "approved", cover_mode: "slider" });
     expect(own.body.cover_images.length).toBeGreaterThan(1);
-    expect(own.body.payment_qr_code_url).toMatch(/^\/media\/khqr\//);
+    expect(own.body.payment_qr_code_url).toMatch(/^http:\/\/127\.0\.0\.1:8765\/media\/khqr\//);
   });
 
   it("takes a seller application as a pending store, and a second one is refused with the status", async () => {
