@@ -4,20 +4,11 @@ import Link from "next/link";
 import { Store } from "lucide-react";
 import { getImageUrl, type Product } from "@/core/api";
 import { useLanguage } from "@/core/i18n/language-context";
-import { formatUsd } from "@/core/state/currency-store";
-import { useMounted } from "@/core/ui/use-mounted";
 import { PriceDisplay } from "@/storefront/cart/price-display";
 import { buildFeaturedStores } from "./featured-stores-rules";
 
 function productHref(product: Product): string {
   return `/products/${encodeURIComponent(product.slug || product.id)}`;
-}
-
-/** The chosen currency lives on the device; the export and the hydrating render show dollars. */
-function PriceFrom({ amount }: { amount: number }) {
-  const mounted = useMounted();
-  if (!mounted) return <span className="text-sm font-bold text-red-600">{formatUsd(amount)}</span>;
-  return <PriceDisplay usdPrice={amount} size="sm" showSecondary={false} />;
 }
 
 export function FeaturedStores({ initialProducts }: { initialProducts?: Product[] }) {
@@ -50,7 +41,7 @@ export function FeaturedStores({ initialProducts }: { initialProducts?: Product[
           <div className="mt-3 flex items-center justify-between gap-2">
             <div className="flex items-center gap-1 text-sm text-slate-600">
               <span>{t.stores.from}</span>
-              <PriceFrom amount={store.priceFrom} />
+              <PriceDisplay usdPrice={store.priceFrom} size="sm" showSecondary={false} />
             </div>
             <Link href={`/vendors/${encodeURIComponent(store.slug)}`} className="text-sm font-semibold text-red-700 hover:underline">
               {`${t.stores.visit_store} ->`}
