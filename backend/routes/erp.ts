@@ -111,6 +111,11 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ""}
 </form></main></body></html>`;
 }
 
+/** The form may post here and be redirected on to the site that started the flow, nowhere else. */
+function pageCsp(flow: OAuthFlow): string {
+  return `default-src 'none'; style-src 'unsafe-inline'; form-action 'self' ${new URL(flow.redirect_uri).origin}`;
+}
+
 function errorPage(reply: FastifyReply, status: number, message: string) {
   return reply
     .code(status)
@@ -348,7 +353,7 @@ export function erpRoutes(app: FastifyInstance, ctx: AppContext): void {
     const q = query(request);
     const flow = q.state ? liveFlow(q.state) : undefined;
     if (!flow || q.code_challenge !== flow.code_challenge || q.client_id !== flow.client_id) return errorPage(reply, 400, "This sign-in link is invalid or has expired. Start the connection again from the store.");
-    return reply.type("text/html; charset=utf-8").header("Content-Security-Policy", "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'").send(loginPage(flow));
+    return reply.type("text/html; charset=utf-8").header("Content-Security-Policy", pageCsp(flow)).send(loginPage(flow));
   });
 
   app.post("/fake-erp/authorize", async (request, reply) => {
@@ -363,7 +368,7 @@ export function erpRoutes(app: FastifyInstance, ctx: AppContext): void {
       return reply.redirect(back.toString(), 302);
     }
     if (form.email?.trim().toLowerCase() !== ctx.settings.erpUserEmail.toLowerCase() || form.password !== ctx.settings.erpUserPassword) {
-      return reply.code(401).type("text/html; charset=utf-8").header("Content-Security-Policy", "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'").send(loginPage(flow, "Wrong e-mail or password."));
+      return reply.code(401).type("text/html; charset=utf-8").header("Content-Security-Policy", pageCsp(flow)).send(loginPage(flow, "Wrong e-mail or password."));
     }
     flow.code = b64url(randomBytes(24));
     back.searchParams.set("code", flow.code);
