@@ -1,6 +1,77 @@
 "use client";
 
-// Drawn by the frame; its content arrives with its own change.
-export function MobileBottomNav(): null {
-  return null;
+import Link from "next/link";
+import { usePathname } from "next/navigation";
+import { House, LayoutGrid, ShoppingCart, TicketPercent, User, type LucideIcon } from "lucide-react";
+import { useLanguage } from "@/core/i18n/language-context";
+import { getCartTotalItems, useCartStore } from "@/core/state/cart-store";
+import { useMounted } from "@/core/ui/use-mounted";
+import { bottomNavBadge, isBottomNavItemActive } from "./bottom-nav-rules";
+import { frameForPath } from "./frame-rules";
+
+interface NavItem {
+  label: string;
+  href: string;
+  icon: LucideIcon;
+  badge?: boolean;
+}
+
+/** Five destinations at the bottom of the window below the medium width. */
+export function MobileBottomNav() {
+  const { t } = useLanguage();
+  const path = usePathname() ?? "";
+  const mounted = useMounted();
+  const items = useCartStore((state) => state.items);
+
+  // Product pages draw bars of their own.
+  if (!frameForPath(path).bottomNav) return null;
+
+  // The exported page has an empty cart and may stand for another path (`_` pages).
+  const badge = mounted ? bottomNavBadge(getCartTotalItems(items)) : null;
+  const entries: NavItem[] = [
+    { label: t.nav.home, href: "/", icon: House },
+    { label: t.nav.categories, href: "/categories", icon: LayoutGrid },
+    { label: t.nav.deals, href: "/deals", icon: TicketPercent },
+    { label: t.common.cart, href: "/cart", icon: ShoppingCart, badge: true },
+    { label: t.common.profile, href: "/account", icon: User },
+  ];
+
+  return (
+    <nav
+      data-testid="mobile-bottom-nav"
+      aria-label="Main"
+      className="fixed inset-x-0 bottom-0 z-40 border-t border-slate-200 bg-white pb-[env(safe-area-inset-bottom)] md:hidden"
+    >
+      <ul className="grid h-16 grid-cols-5">
+        {entries.map((entry) => {
+          const active = mounted && isBottomNavItemActive(path, entry.href);
+          const Icon = entry.icon;
+          return (
+            <li key={entry.href}>
+              <Link
+                href={entry.href}
+                aria-current={active ? "page" : undefined}
+                className={`flex h-full flex-col items-center justify-center gap-1 text-[11px] ${
+                  active ? "font-semibold text-orange-700" : "font-medium text-slate-600"
+                }`}
+              >
+                <span className="relative">
+                  <Icon aria-hidden="true" className="h-6 w-6" strokeWidth={active ? 2.5 : 1.75} />
+                  {entry.badge && badge ? (
+                    <span
+                      data-testid="bottom-nav-cart-badge"
+                      className="absolute -right-3 -top-2 min-w-5 rounded-full bg-red-600 px-1 text-center text-[10px] font-bold leading-5 text-white"
+                    >
+                      {badge}
+                    </span>
+                  ) : null}
+                </span>
+                <span className="max-w-full truncate px-1">{entry.label}</span>
+              </Link>
+            </li>
+          );
+        })}
+      </ul>
+    </nav>
+  );
 }

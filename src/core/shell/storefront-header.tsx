@@ -1,6 +1,106 @@
 "use client";
 
-// Drawn by the frame; its content arrives with its own change.
-export function StorefrontHeader(): null {
-  return null;
+import Link from "next/link";
+import { usePathname } from "next/navigation";
+import { useEffect } from "react";
+import { ShoppingCart, Smartphone, User } from "lucide-react";
+import { useLanguage } from "@/core/i18n/language-context";
+import { useAuthStore } from "@/core/state/auth-store";
+import { getCartSubtotal, getCartTotalItems, useCartStore } from "@/core/state/cart-store";
+import { formatUsd } from "@/core/state/currency-store";
+import { ensureGuestId } from "@/core/state/explore-history-store";
+import { useMounted } from "@/core/ui/use-mounted";
+import { CategoryBar } from "./category-bar";
+import { CurrencySwitcher } from "./currency-switcher";
+import { frameForPath } from "./frame-rules";
+import { HeaderSearch } from "./header-search";
+import { LanguageSwitch } from "./language-switch";
+
+/** Logo, search, switches, account and cart links, and the category bar. */
+export function StorefrontHeader() {
+  const path = usePathname();
+  const { t } = useLanguage();
+  const mounted = useMounted();
+  const authState = useAuthStore((state) => state.authState);
+  const items = useCartStore((state) => state.items);
+
+  // Store pages draw no header, but the browsing history still needs its guest id there.
+  useEffect(() => {
+    ensureGuestId();
+  }, []);
+
+  const frame = frameForPath(path);
+  if (frame.headerHidden) return null;
+
+  // The export is signed out with an empty cart; the device's own state shows once mounted.
+  const signedIn = mounted && authState === "authenticated";
+  const units = mounted ? getCartTotalItems(items) : 0;
+  const amount = formatUsd(mounted ? getCartSubtotal(items) : 0);
+
+  return (
+    <header
+      data-testid="storefront-header"
+      className={`sticky top-0 z-40 border-b border-slate-200 bg-white ${frame.headerDesktopOnly ? "hidden md:block" : ""}`}
+    >
+      <div className="mx-auto flex max-w-7xl items-center gap-3 px-4 py-3 md:gap-6">
+        <Link href="/" className="shrink-0">
+          {/* eslint-disable-next-line @next/next/no-img-element -- the export serves plain files */}
+          <img src="/logo-full.png" alt="Tovrika" width={144} height={40} fetchPriority="high" className="h-8 w-auto md:h-10" />
+        </Link>
+        {/* eslint-disable-next-line @next/next/no-img-element -- the export serves plain files */}
+        <img src="/flag-kh.svg" alt="Cambodia Flag" width={28} height={20} className="hidden h-5 w-7 shrink-0 rounded-sm md:block" />
+        <div className="md:hidden">
+          <LanguageSwitch compact />
+        </div>
+        <HeaderSearch />
+        <div className="hidden shrink-0 items-center gap-4 md:flex">
+          <Link href="/download" className="hidden items-center gap-1 text-sm font-medium text-slate-700 hover:text-orange-600 lg:flex">
+            <Smartphone aria-hidden="true" className="h-5 w-5" />
+            {t.common.get_app || "Get App"}
+          </Link>
+          <Link href="/sell/register" className="hidden flex-col text-xs leading-tight text-slate-700 hover:text-orange-600 lg:flex">
+            <span>Business</span>
+            <span className="font-semibold">{t.common.seller_centre || "Seller Centre"}</span>
+          </Link>
+          <LanguageSwitch />
+          <CurrencySwitcher />
+          {signedIn ? (
+            <Link href="/account" className="flex items-center gap-2 text-slate-700 hover:text-orange-600">
+              <User aria-hidden="true" className="h-6 w-6" />
+              <span className="flex flex-col text-xs leading-tight">
+                <span>{t.common.profile}</span>
+                <span className="font-semibold">My Account</span>
+              </span>
+            </Link>
+          ) : (
+            <Link href="/login" className="flex items-center gap-2 text-slate-700 hover:text-orange-600">
+              <User aria-hidden="true" className="h-6 w-6" />
+              <span className="flex flex-col text-xs leading-tight">
+                <span>{t.auth.welcome_back}</span>
+                <span className="font-semibold">{t.common.login}</span>
+              </span>
+            </Link>
+          )}
+          <Link href="/cart" data-testid="header-cart-link" className="flex items-center gap-2 text-slate-700 hover:text-orange-600">
+            <span className="relative">
+              <ShoppingCart aria-hidden="true" className="h-6 w-6" />
+              {units > 0 ? (
+                <span
+                  data-testid="header-cart-badge"
+                  className="absolute -right-2 -top-2 min-w-5 rounded-full bg-red-600 px-1 text-center text-[10px] font-bold leading-5 text-white"
+                >
+                  {units}
+                </span>
+              ) : null}
+            </span>
+            <span className="flex flex-col text-xs leading-tight">
+              <span>{t.common.cart}</span>
+              <span className="font-semibold">{amount}</span>
+            </span>
+          </Link>
+        </div>
+      </div>
+      <CategoryBar />
+    </header>
+  );
 }
