@@ -1,5 +1,10 @@
-import { RootLoadingView } from "@/core/shell/root-loading-view";
+import { DevicePage } from "@/core/shell/device-page";
+import { ShopPage } from "@/storefront/catalog/shop-page";
 
 export default function Page() {
-  return <RootLoadingView />;
+  return (
+    <DevicePage>
+      <ShopPage />
+    </DevicePage>
+  );
 }

@@ -1,0 +1,5 @@
+import { CartPage } from "@/storefront/cart/cart-page";
+
+export default function Page() {
+  return <CartPage />;
+}

@@ -1,0 +1,159 @@
+"use client";
+
+import { Clock, Heart, ShoppingCart } from "lucide-react";
+import Link from "next/link";
+import { useRouter } from "next/navigation";
+import { useState } from "react";
+import type { Product } from "@/core/api";
+import { useStorefrontFeedback } from "@/core/i18n/storefront-copy";
+import { buildCartItemFromProduct, useCartStore } from "@/core/state/cart-store";
+import { formatUsd } from "@/core/state/currency-store";
+import { useExploreHistoryStore } from "@/core/state/explore-history-store";
+import { useToast } from "@/core/ui/toast";
+import { consoleFailure } from "@/storefront/cart/console-failure";
+import { productHref, vendorHref } from "@/storefront/cart/vendor-groups";
+import {
+  cardAddIntent,
+  cardImageUrl,
+  cardInitial,
+  cardVendorSlug,
+  isCardOutOfStock,
+  wishlistFailureKey,
+  type CardProduct,
+} from "./product-card-rules";
+
+export interface ProductCardProps {
+  product: Product;
+}
+
+const ACTION_CLASS = "flex h-9 w-9 items-center justify-center rounded-full border transition-colors";
+
+export function ProductCard({ product }: ProductCardProps) {
+  const item = product as CardProduct;
+  const router = useRouter();
+  const feedback = useStorefrontFeedback();
+  const { showToast } = useToast();
+  const addItem = useCartStore((store) => store.addItem);
+  const trackAddToCartIntent = useExploreHistoryStore((store) => store.trackAddToCartIntent);
+
+  const imageUrl = cardImageUrl(item);
+  // The failure belongs to one image of one product: another address or product starts afresh.
+  const imageKey = `${String(item.id)}|${imageUrl}`;
+  const [failedImageKey, setFailedImageKey] = useState<string | null>(null);
+  const imageFailed = failedImageKey === imageKey;
+
+  const href = productHref(typeof item.slug === "string" ? item.slug : "");
+  const name = typeof item.name === "string" ? item.name : "";
+  const vendorName = typeof item.vendor_name === "string" ? item.vendor_name : "";
+  const storeSlug = cardVendorSlug(item);
+  const outOfStock = isCardOutOfStock(item);
+
+  const addToCart = (preorder: boolean) => {
+    trackAddToCartIntent(cardAddIntent(item));
+    addItem(buildCartItemFromProduct(product, preorder ? { image: imageUrl, isPreorder: true } : { image: imageUrl }));
+    showToast(preorder ? feedback.cart.preorderAdded : feedback.cart.added, "success");
+  };
+
+  const addToWishlist = async () => {
+    let client: typeof import("@/core/api");
+    try {
+      client = await import("@/core/api");
+    } catch {
+      return;
+    }
+    try {
+      await client.addToWishlist(item.id);
+      showToast(feedback.wishlist.added, "success");
+    } catch (error) {
+      console.error("Failed to add to wishlist", consoleFailure(error));
+      const key = wishlistFailureKey(client.isApiAuthError(error), client.getApiErrorMessage(error));
+      showToast(feedback.wishlist[key], "error");
+    }
+  };
+
+  return (
+    <article className="group flex h-full flex-col overflow-hidden rounded-2xl border border-slate-200 bg-white transition-shadow hover:shadow-lg">
+      <Link href={href} className="relative block aspect-square overflow-hidden bg-slate-100">
+        {imageFailed ? (
+          <span className="flex h-full w-full flex-col items-center justify-center gap-2 bg-gradient-to-br from-slate-100 to-slate-200 p-4 text-center">
+            <span className="flex h-12 w-12 items-center justify-center rounded-full bg-white text-lg font-bold text-slate-600 shadow">
+              {cardInitial(item.name)}
+            </span>
+            <span className="line-clamp-3 text-xs text-slate-600">{name}</span>
+          </span>
+        ) : (
+          // eslint-disable-next-line @next/next/no-img-element -- the export serves images as they are
+          <img
+            src={imageUrl}
+            alt={name}
+            loading="lazy"
+            className="h-full w-full object-cover transition-transform group-hover:scale-105"
+            onError={() => setFailedImageKey(imageKey)}
+          />
+        )}
+      </Link>
+      <div className="flex flex-1 flex-col gap-1 p-3">
+        <div className="flex items-center justify-between gap-2 text-xs text-slate-500">
+          <span className="truncate">{typeof item.category_name === "string" && item.category_name ? item.category_name : "Product"}</span>
+          {vendorName && storeSlug ? (
+            <button
+              type="button"
+              className="truncate font-medium text-red-600 hover:underline"
+              onClick={(event) => {
+                event.preventDefault();
+                event.stopPropagation();
+                router.push(vendorHref(storeSlug));
+              }}
+            >
+              {vendorName}
+            </button>
+          ) : vendorName ? (
+            <span className="truncate">{vendorName}</span>
+          ) : null}
+        </div>
+        <h3 className="line-clamp-2 min-h-[2.5rem] text-sm font-semibold leading-5 text-slate-900">
+          <Link href={href} className="hover:text-red-600">
+            {name}
+          </Link>
+        </h3>
+        <div className="mt-auto flex items-center justify-between gap-2 pt-2">
+          <Link href={href} className="font-bold text-red-600">
+            {formatUsd(item.price)}
+          </Link>
+          <div className="flex items-center gap-1">
+            <button
+              type="button"
+              title="Wishlist"
+              aria-label="Wishlist"
+              className={`${ACTION_CLASS} border-slate-200 text-slate-500 hover:border-red-200 hover:text-red-600`}
+              onClick={() => void addToWishlist()}
+            >
+              <Heart className="h-4 w-4" aria-hidden="true" />
+            </button>
+            {outOfStock ? (
+              <button
+                type="button"
+                title="Pre-order"
+                aria-label="Pre-order"
+                className={`${ACTION_CLASS} border-amber-200 bg-amber-50 text-amber-700 hover:bg-amber-100`}
+                onClick={() => addToCart(true)}
+              >
+                <Clock className="h-4 w-4" aria-hidden="true" />
+              </button>
+            ) : (
+              <button
+                type="button"
+                title="Add to Cart"
+                aria-label="Add to Cart"
+                className={`${ACTION_CLASS} border-red-600 bg-red-600 text-white hover:bg-red-700`}
+                onClick={() => addToCart(false)}
+              >
+                <ShoppingCart className="h-4 w-4" aria-hidden="true" />
+              </button>
+            )}
+          </div>
+        </div>
+      </div>
+    </article>
+  );
+}

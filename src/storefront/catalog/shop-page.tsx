@@ -1,0 +1,259 @@
+"use client";
+
+import { Filter, X } from "lucide-react";
+import { useRouter, useSearchParams } from "next/navigation";
+import { useEffect, useState } from "react";
+import { getCategories, getProducts, getVendors, type Category, type Product, type Vendor } from "@/core/api";
+import { useStorefrontCopy } from "@/core/i18n/storefront-copy";
+import { useExploreHistoryStore } from "@/core/state/explore-history-store";
+import { StorefrontEmptyState, StorefrontErrorState, StorefrontLoadingState } from "@/core/ui/page-state";
+import { useKeyedLoad } from "@/core/ui/use-keyed-load";
+import { consoleFailure } from "@/storefront/cart/console-failure";
+import { ProductCard } from "./product-card";
+import {
+  CLEARED_FILTERS,
+  SHOP_ORDERINGS,
+  categoryInterest,
+  initialShopFilters,
+  shopProductQuery,
+  shouldTrackSearch,
+  vendorInterest,
+  type ShopFilters,
+} from "./shop-filters";
+
+interface Settled {
+  key: string;
+  failed: boolean;
+}
+
+const FIELD_CLASS = "w-full rounded-lg border border-slate-200 px-3 py-2 text-sm focus:border-red-500 focus:outline-none";
+
+export function ShopPage() {
+  const router = useRouter();
+  const searchParams = useSearchParams();
+  const copy = useStorefrontCopy().shop;
+  const ensureGuestId = useExploreHistoryStore((store) => store.ensureGuestId);
+  const trackSearchQuery = useExploreHistoryStore((store) => store.trackSearchQuery);
+  const trackCategoryInterest = useExploreHistoryStore((store) => store.trackCategoryInterest);
+  const trackVendorInterest = useExploreHistoryStore((store) => store.trackVendorInterest);
+
+  // The address is read once, when the page opens.
+  const [filters, setFilters] = useState<ShopFilters>(() => initialShopFilters(searchParams));
+  const [attempt, setAttempt] = useState(0);
+  const [products, setProducts] = useState<Product[]>([]);
+  const [settled, setSettled] = useState<Settled | null>(null);
+  const [categories, setCategories] = useState<Category[]>([]);
+  const [vendors, setVendors] = useState<Vendor[]>([]);
+  const [panelOpen, setPanelOpen] = useState(false);
+
+  useEffect(() => {
+    ensureGuestId();
+    let active = true;
+    Promise.all([getCategories(), getVendors()])
+      .then(([categoryList, vendorList]) => {
+        if (!active) return;
+        setCategories(categoryList.results);
+        setVendors(vendorList.results);
+      })
+      .catch(() => {
+        // Without the lists the filters offer only their "All" choices.
+      });
+    return () => {
+      active = false;
+    };
+  }, [ensureGuestId]);
+
+  const requestKey = `${JSON.stringify(filters)}#${attempt}`;
+  useKeyedLoad(
+    async (isActive) => {
+      try {
+        const answer = await getProducts(shopProductQuery(filters));
+        if (!isActive()) return;
+        setProducts(answer.results);
+        setSettled({ key: requestKey, failed: false });
+      } catch (error) {
+        if (!isActive()) return;
+        console.error("Failed to load products", consoleFailure(error));
+        setSettled({ key: requestKey, failed: true });
+      }
+    },
+    [requestKey],
+  );
+  const loading = settled?.key !== requestKey;
+  const failed = !loading && settled?.failed === true;
+
+  const change = (field: keyof ShopFilters, value: string) => {
+    setFilters((current) => ({ ...current, [field]: value }));
+    if (field === "search" && shouldTrackSearch(value)) trackSearchQuery(value);
+    if (field === "category" && value) trackCategoryInterest(categoryInterest(categories, value));
+    if (field === "vendor" && value) trackVendorInterest(vendorInterest(vendors, value));
+  };
+
+  const clear = () => {
+    setFilters({ ...CLEARED_FILTERS });
+    // Clearing always asks again, even when nothing was set.
+    setAttempt((count) => count + 1);
+    router.push("/shop");
+  };
+
+  return (
+    <div className="mx-auto max-w-[1600px] px-4 py-6">
+      <button
+        type="button"
+        className="mb-4 flex items-center gap-2 rounded-lg border border-slate-200 bg-white px-4 py-2 text-sm font-medium lg:hidden"
+        aria-expanded={panelOpen}
+        aria-controls="shop-filters"
+        onClick={() => setPanelOpen((open) => !open)}
+      >
+        <Filter className="h-4 w-4" aria-hidden="true" />
+        Filters
+      </button>
+      <div className="flex flex-col gap-6 lg:flex-row">
+        <aside
+          id="shop-filters"
+          aria-label="Filters"
+          className={`${panelOpen ? "block" : "hidden"} h-fit w-full shrink-0 rounded-2xl border border-slate-200 bg-white p-4 lg:sticky lg:top-24 lg:block lg:w-64`}
+        >
+          <div className="mb-4 flex items-center justify-between lg:hidden">
+            <h2 className="font-bold text-slate-900">Filters</h2>
+            <button type="button" aria-label="Close filters" onClick={() => setPanelOpen(false)}>
+              <X className="h-5 w-5" aria-hidden="true" />
+            </button>
+          </div>
+          <div className="space-y-5">
+            <div>
+              <label htmlFor="shop-search" className="mb-2 block text-sm font-semibold text-slate-900">
+                Search
+              </label>
+              <input
+                id="shop-search"
+                type="text"
+                className={FIELD_CLASS}
+                placeholder="Search products..."
+                value={filters.search}
+                onChange={(event) => change("search", event.target.value)}
+              />
+            </div>
+            <fieldset>
+              <legend className="mb-2 text-sm font-semibold text-slate-900">Price Range</legend>
+              <div className="flex items-center gap-2">
+                <input
+                  type="number"
+                  className={FIELD_CLASS}
+                  placeholder="Min"
+                  aria-label="Min"
+                  value={filters.min_price}
+                  onChange={(event) => change("min_price", event.target.value)}
+                />
+                <span aria-hidden="true">-</span>
+                <input
+                  type="number"
+                  className={FIELD_CLASS}
+                  placeholder="Max"
+                  aria-label="Max"
+                  value={filters.max_price}
+                  onChange={(event) => change("max_price", event.target.value)}
+                />
+              </div>
+            </fieldset>
+            <fieldset>
+              <legend className="mb-2 text-sm font-semibold text-slate-900">Category</legend>
+              <div className="max-h-48 space-y-1 overflow-y-auto text-sm">
+                {[{ id: "", name: "All Categories" }, ...categories].map((category) => (
+                  <label key={`category-${String(category.id)}`} className="flex cursor-pointer items-center gap-2">
+                    <input
+                      type="radio"
+                      name="shop-category"
+                      value={String(category.id)}
+                      checked={filters.category === String(category.id)}
+                      onChange={() => change("category", String(category.id))}
+                    />
+                    <span>{category.name}</span>
+                  </label>
+                ))}
+              </div>
+            </fieldset>
+            <div>
+              <label htmlFor="shop-vendor" className="mb-2 block text-sm font-semibold text-slate-900">
+                Brand / Vendor
+              </label>
+              <select id="shop-vendor" className={FIELD_CLASS} value={filters.vendor} onChange={(event) => change("vendor", event.target.value)}>
+                <option value="">All Vendors</option>
+                {vendors.map((vendor) => (
+                  <option key={String(vendor.id)} value={String(vendor.id)}>
+                    {vendor.name}
+                  </option>
+                ))}
+              </select>
+            </div>
+            <button
+              type="button"
+              className="w-full rounded-lg border border-slate-200 px-4 py-2 text-sm font-semibold text-slate-700 hover:bg-slate-50"
+              onClick={clear}
+            >
+              Clear Filters
+            </button>
+          </div>
+        </aside>
+        <section className="min-w-0 flex-1" aria-labelledby="shop-title">
+          <div className="mb-4 flex flex-wrap items-center justify-between gap-3">
+            <h1 id="shop-title" className="text-2xl font-bold text-slate-900">
+              {copy.title}
+            </h1>
+            <select
+              aria-label="Sort products"
+              className="rounded-lg border border-slate-200 px-3 py-2 text-sm"
+              value={filters.ordering}
+              onChange={(event) => change("ordering", event.target.value)}
+            >
+              {SHOP_ORDERINGS.map((order) => (
+                <option key={order.value} value={order.value}>
+                  {order.label}
+                </option>
+              ))}
+            </select>
+          </div>
+          {loading ? (
+            <StorefrontLoadingState label={copy.title} />
+          ) : failed ? (
+            <StorefrontErrorState
+              title={copy.errorTitle}
+              body={copy.errorBody}
+              action={
+                <button
+                  type="button"
+                  className="rounded-lg bg-red-600 px-4 py-2 text-sm font-semibold text-white hover:bg-red-700"
+                  onClick={() => setAttempt((count) => count + 1)}
+                >
+                  Retry
+                </button>
+              }
+            />
+          ) : products.length ? (
+            <ul className="grid grid-cols-2 gap-4 md:grid-cols-3 lg:grid-cols-4 xl:grid-cols-5 2xl:grid-cols-6">
+              {products.map((product) => (
+                <li key={String(product.id)}>
+                  <ProductCard product={product} />
+                </li>
+              ))}
+            </ul>
+          ) : (
+            <StorefrontEmptyState
+              title={copy.emptyTitle}
+              body={copy.emptyBody}
+              action={
+                <button
+                  type="button"
+                  className="rounded-lg bg-red-600 px-4 py-2 text-sm font-semibold text-white hover:bg-red-700"
+                  onClick={clear}
+                >
+                  {copy.emptyCta}
+                </button>
+              }
+            />
+          )}
+        </section>
+      </div>
+    </div>
+  );
+}

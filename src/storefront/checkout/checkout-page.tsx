@@ -1,0 +1,215 @@
+"use client";
+
+import { useSearchParams } from "next/navigation";
+import { useMemo, useRef, useState, type FormEvent } from "react";
+import { getVendor, type Order } from "@/core/api";
+import { useStorefrontCopy } from "@/core/i18n/storefront-copy";
+import { useAuthStore } from "@/core/state/auth-store";
+import { useCartStore } from "@/core/state/cart-store";
+import { StorefrontEmptyState } from "@/core/ui/page-state";
+import { useKeyedLoad } from "@/core/ui/use-keyed-load";
+import Link from "next/link";
+import { BackToCart, StoreChooser, StoreMissing } from "./checkout-choosers";
+import { CheckoutConfirmation } from "./checkout-confirmation";
+import { INITIAL_CHECKOUT_FORM, type CheckoutField, type CheckoutFormState, type FieldErrors } from "./checkout-form";
+import { CheckoutOrderForm } from "./checkout-order-form";
+import {
+  checkoutGroups,
+  checkoutSelection,
+  checkoutView,
+  isVerifiedSeller,
+  readCheckoutQuery,
+  selectionOutOfStock,
+  selectionStoreName,
+  selectionStoreSlug,
+  selectionTotal,
+} from "./checkout-selection";
+import { CheckoutSummary } from "./checkout-summary";
+import { submitCheckout } from "./submit-checkout";
+
+interface SellerInfo {
+  verified: boolean;
+  khqrUrl: string;
+}
+
+const UNKNOWN_SELLER: SellerInfo = { verified: false, khqrUrl: "" };
+
+export function CheckoutPage() {
+  const searchParams = useSearchParams();
+  const copy = useStorefrontCopy().checkout;
+  const lines = useCartStore((store) => store.items);
+  const removeItems = useCartStore((store) => store.removeItems);
+  const user = useAuthStore((store) => store.user);
+
+  const query = useMemo(() => readCheckoutQuery(searchParams), [searchParams]);
+  const selection = useMemo(() => checkoutSelection(lines, query), [lines, query]);
+  const groups = useMemo(() => checkoutGroups(lines), [lines]);
+  const total = selectionTotal(selection);
+  const outOfStock = selectionOutOfStock(selection, query.preorder);
+  const storeName = selectionStoreName(selection);
+  const storeSlug = selectionStoreSlug(selection);
+
+  const [form, setForm] = useState<CheckoutFormState>(INITIAL_CHECKOUT_FORM);
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
+  const [formError, setFormError] = useState("");
+  const [khqrAcknowledged, setKhqrAcknowledged] = useState(false);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const [placed, setPlaced] = useState<{ orders: Order[]; storeName: string; firstName: string; preorder: boolean } | null>(null);
+  const [seller, setSeller] = useState<SellerInfo>(UNKNOWN_SELLER);
+  // Never stored: a reload or a new visit starts with a new key.
+  const orderKey = useRef<string | null>(null);
+
+  // The signed-in user's contact replaces whatever was typed, also when it arrives late;
+  // adjusted while rendering so the form never shows a frame without it.
+  const [prefilledFor, setPrefilledFor] = useState<typeof user>(null);
+  if (user && user !== prefilledFor) {
+    setPrefilledFor(user);
+    setForm((current) => ({
+      ...current,
+      email: user.email || "",
+      firstName: user.first_name || "",
+      lastName: user.last_name || "",
+    }));
+  }
+
+  useKeyedLoad(
+    async (isActive) => {
+      if (!storeSlug) {
+        setSeller(UNKNOWN_SELLER);
+        return;
+      }
+      const vendor = await getVendor(storeSlug);
+      if (!isActive()) return;
+      setSeller(vendor ? { verified: isVerifiedSeller(vendor), khqrUrl: vendor.payment_qr_code_url || "" } : UNKNOWN_SELLER);
+    },
+    [storeSlug],
+  );
+
+  const onField = (field: CheckoutField, value: string) => {
+    setFormError("");
+    setFieldErrors((current) => ({ ...current, [field]: undefined }));
+    setForm((current) => ({ ...current, [field]: value }));
+    if (field === "paymentMethod" && value !== "khqr") setKhqrAcknowledged(false);
+  };
+
+  const onAcknowledge = (checked: boolean) => {
+    setKhqrAcknowledged(checked);
+    setFieldErrors((current) => ({ ...current, paymentMethod: undefined }));
+  };
+
+  const onSubmit = (event: FormEvent<HTMLFormElement>) => {
+    void submitCheckout(
+      event,
+      { form, selection, total, preorder: query.preorder, khqrAcknowledged, outOfStock, storeName, orderKey },
+      {
+        setErrors: (errors, message) => {
+          setFieldErrors(errors);
+          setFormError(message);
+        },
+        setSubmitting: setIsSubmitting,
+        placed: (orders, name) => setPlaced({ orders, storeName: name, firstName: form.firstName, preorder: query.preorder }),
+        removeItems,
+      },
+    );
+  };
+
+  const view = checkoutView({ isPlaced: placed !== null, lines, selection, query });
+
+  if (view === "placed" && placed) {
+    return (
+      <CheckoutConfirmation
+        copy={copy}
+        firstName={placed.firstName}
+        preorder={placed.preorder}
+        storeName={placed.storeName}
+        orders={placed.orders}
+      />
+    );
+  }
+  if (view === "empty") {
+    return (
+      <div className="mx-auto max-w-2xl px-4 py-12">
+        <StorefrontEmptyState
+          icon={
+            <span className="flex h-24 w-24 items-center justify-center rounded-full bg-slate-100">
+              {/* eslint-disable-next-line @next/next/no-img-element -- a static asset of the site */}
+              <img src="/logo-icon.png" alt="Cart Empty" width={64} height={64} className="opacity-50" />
+            </span>
+          }
+          title={copy.emptyTitle}
+          body={copy.emptyBody}
+          action={
+            <Link href="/shop" className="rounded-xl bg-red-600 px-6 py-3 font-semibold text-white hover:bg-red-700">
+              {copy.emptyCta}
+            </Link>
+          }
+        />
+      </div>
+    );
+  }
+  if (view === "preorderChooser" || view === "storeChooser") {
+    const preorder = view === "preorderChooser";
+    return (
+      <StoreChooser
+        tone={preorder ? "preorder" : "multiStore"}
+        title={preorder ? copy.preOrderTitle : copy.multiStoreTitle}
+        body={preorder ? copy.preOrderBody : copy.multiStoreBody}
+        backLabel={copy.backToCartCta}
+        groups={groups}
+      />
+    );
+  }
+  if (view === "storeMissing") return <StoreMissing body={copy.missingStoreBody} />;
+
+  const canSubmit = !isSubmitting && (form.paymentMethod !== "khqr" || khqrAcknowledged) && selection.length > 0 && !outOfStock;
+  const submitLabel = isSubmitting
+    ? copy.processingCta
+    : form.paymentMethod === "khqr" && !khqrAcknowledged
+      ? copy.confirmKhqrNoticeCta
+      : copy.placeOrderCta;
+
+  return (
+    <div className="mx-auto max-w-6xl px-4 py-8">
+      <BackToCart label={copy.backToCartCta} />
+      <div className="mt-4 grid gap-6 lg:grid-cols-[1fr_24rem]">
+        <div className="space-y-4">
+          {formError ? (
+            <p className="whitespace-pre-line rounded-xl border border-red-200 bg-red-50 p-4 text-sm text-red-800" role="alert" data-testid="form-error">
+              {formError}
+            </p>
+          ) : null}
+          {outOfStock ? (
+            <p className="rounded-xl border border-amber-200 bg-amber-50 p-4 text-sm text-amber-900">
+              Some selected items are out of stock. Normal checkout is blocked. Use pre-order for those items.
+            </p>
+          ) : null}
+          {query.preorder ? (
+            <p className="rounded-xl border border-blue-200 bg-blue-50 p-4 text-sm text-blue-900">
+              You are placing a pre-order. This order stays on the platform until the seller has stock and confirms fulfillment.
+            </p>
+          ) : null}
+          <CheckoutOrderForm
+            copy={copy}
+            form={form}
+            fieldErrors={fieldErrors}
+            sellerVerified={seller.verified}
+            sellerKhqrUrl={seller.khqrUrl}
+            storeName={storeName}
+            khqrAcknowledged={khqrAcknowledged}
+            onField={onField}
+            onAcknowledge={onAcknowledge}
+            onSubmit={onSubmit}
+          />
+        </div>
+        <CheckoutSummary
+          title={copy.orderSummaryTitle}
+          selection={selection}
+          total={total}
+          canSubmit={canSubmit}
+          submitLabel={submitLabel}
+          submitting={isSubmitting}
+        />
+      </div>
+    </div>
+  );
+}
