@@ -82,6 +82,16 @@ describe("test-only records", () => {
     expect(seen).toEqual([{ method: "POST", path: "/ecommerce/orders/", headers: { authorization: `Bearer ${access}`, "idempotency-key": "checkout-abc" }, body: { items: [] } }]);
   });
 
+  it.each([
+    ["/api/auth/jwt/create/", { username: "sokha", password: "buyer-demo-123" }, { username: "sokha", password: "[redacted]" }],
+    ["/api/auth/jwt/refresh/", { refresh: "a.b.c" }, { refresh: "[redacted]" }],
+    ["/api/ecommerce/vendor-portal/integrations/test-token/", { client_id: "id", client_secret: "s3cret" }, { client_id: "id", client_secret: "[redacted]" }],
+  ])("keeps no password or secret in the request log (%s)", async (path, body, recorded) => {
+    await call(app, "POST", path, { body });
+    const [seen] = (await call(app, "GET", `/api/__dev__/requests/?path=${path.slice(4)}`)).body;
+    expect(seen.body).toEqual(recorded);
+  });
+
   it("reseeds every record on reset", async () => {
     const { access } = await signIn(app, "buyer");
     const [entry] = (await call(app, "GET", "/api/ecommerce/wishlist/", { token: access })).body.results;

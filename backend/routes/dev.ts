@@ -7,6 +7,17 @@ import { serializeOrder } from "../serializers";
 const DEV = "/api/__dev__";
 const REQUEST_LOG_SIZE = 200;
 
+const SECRET_FIELDS = new Set(["password", "re_password", "new_password", "re_new_password", "current_password", "client_secret", "access_token", "refresh_token", "refresh"]);
+
+/** The body as recorded for tests: passwords and secrets are never kept in the log. */
+export function redactSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redactSecrets);
+  if (value && typeof value === "object") {
+    return Object.fromEntries(Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, SECRET_FIELDS.has(k) && typeof v === "string" && v ? "[redacted]" : redactSecrets(v)]));
+  }
+  return value;
+}
+
 /** The path below /api without its query: "/ecommerce/orders/". */
 export function apiPath(url: string): string | null {
   const path = url.split("?")[0];
@@ -56,7 +67,7 @@ export async function faultHook(ctx: AppContext, request: FastifyRequest, reply:
       ...(typeof authorization === "string" ? { authorization } : {}),
       ...(typeof key === "string" ? { "idempotency-key": key } : {}),
     },
-    body: request.isMultipart() ? null : (request.body ?? null),
+    body: request.isMultipart() ? null : redactSecrets(request.body ?? null),
   });
   if (ctx.requests.length > REQUEST_LOG_SIZE) ctx.requests.splice(0, ctx.requests.length - REQUEST_LOG_SIZE);
 
