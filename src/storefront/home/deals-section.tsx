@@ -51,28 +51,26 @@ export function DealsSection({
   const clock = useFlashClock(flash.timer, renderedAt);
 
   useKeyedLoad((isActive) => {
-    if (initialDeals.length === 0) {
-      loadFlashDeals().then(
-        (loaded) => {
-          if (isActive()) setFlash(loaded);
-        },
-        (error: unknown) => {
-          console.error("Failed to load deals", summarizeFailure(error));
-          if (isActive()) setFlash({ products: [], title: FLASH_TITLE, timer: { start: ZERO_CLOCK } });
-        },
-      );
-    }
-    if (initialBundles.length === 0) {
-      getBundles({ ordering: "-created_at" }).then(
-        (answer) => {
-          if (isActive()) setBundles(answer.results.slice(0, BUNDLE_LIMIT));
-        },
-        (error: unknown) => {
-          console.error("Failed to load bundles", summarizeFailure(error));
-          if (isActive()) setBundles([]);
-        },
-      );
-    }
+    const loadFlash = async () => {
+      try {
+        const loaded = await loadFlashDeals();
+        if (isActive()) setFlash(loaded);
+      } catch (error) {
+        console.error("Failed to load deals", summarizeFailure(error));
+        if (isActive()) setFlash({ products: [], title: FLASH_TITLE, timer: { start: ZERO_CLOCK } });
+      }
+    };
+    const loadBundles = async () => {
+      try {
+        const answer = await getBundles({ ordering: "-created_at" });
+        if (isActive()) setBundles(answer.results.slice(0, BUNDLE_LIMIT));
+      } catch (error) {
+        console.error("Failed to load bundles", summarizeFailure(error));
+        if (isActive()) setBundles([]);
+      }
+    };
+    if (initialDeals.length === 0) void loadFlash();
+    if (initialBundles.length === 0) void loadBundles();
   }, []);
 
   const summary = useMemo(() => bundleSummary(bundles), [bundles]);

@@ -138,6 +138,7 @@ describe("DealsSection", () => {
   });
 
   it("never shows NaN for an unreadable end time", () => {
+    vi.mocked(getBundles).mockResolvedValue(list<Bundle>([]));
     wrap(<DealsSection initialDeals={[product("1")]} initialBundles={[]} initialFlashEndsAt="not a date" renderedAt={0} />);
     expect(clockText()).toContain("03:19:55");
   });
