@@ -1,5 +1,5 @@
-import { RootLoadingView } from "@/core/shell/root-loading-view";
+import { VendorsPage } from "@/storefront/vendors/vendors-page";
 
 export default function Page() {
-  return <RootLoadingView />;
+  return <VendorsPage />;
 }

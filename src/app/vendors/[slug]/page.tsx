@@ -1,11 +1,19 @@
-import { RootLoadingView } from "@/core/shell/root-loading-view";
+import { DevicePage } from "@/core/shell/device-page";
+import { storePageMetadata } from "@/storefront/vendors/store-metadata";
+import { VendorStorePage } from "@/storefront/vendors/vendor-store-page";
 
 export const dynamicParams = false;
+
+export const metadata = storePageMetadata();
 
 export function generateStaticParams() {
   return [{ slug: "_" }];
 }
 
 export default function Page() {
-  return <RootLoadingView />;
+  return (
+    <DevicePage>
+      <VendorStorePage />
+    </DevicePage>
+  );
 }

@@ -1,0 +1,190 @@
+"use client";
+
+import { useEffect, useId, useRef, type ReactNode } from "react";
+import { Check, Copy, Download, Globe, Mail, Phone, X } from "lucide-react";
+import type { Vendor } from "@/core/api";
+import { FacebookIcon, TelegramIcon } from "./store-icons";
+import { addressLine, phoneHref, type ContactIcon, type StoreContactLink } from "./store-rules";
+import type { StoreTexts } from "./store-texts";
+
+function Dialog({ title, body, closeLabel, onClose, children }: { title: string; body: string; closeLabel: string; onClose: () => void; children: ReactNode }) {
+  const titleId = useId();
+  const closeRef = useRef<HTMLButtonElement>(null);
+  useEffect(() => closeRef.current?.focus(), []);
+  return (
+    // The overlay does not close the dialog: only its own buttons do.
+    <div className="fixed inset-0 z-50 flex items-center justify-center bg-black/60 p-4">
+      <div role="dialog" aria-modal="true" aria-labelledby={titleId} className="max-h-full w-full max-w-md overflow-y-auto rounded-2xl bg-white p-5 shadow-xl">
+        <div className="flex items-start justify-between gap-3">
+          <div>
+            <h2 id={titleId} className="text-lg font-bold text-slate-900">
+              {title}
+            </h2>
+            <p className="mt-1 text-sm text-slate-600">{body}</p>
+          </div>
+          <button ref={closeRef} type="button" onClick={onClose} aria-label={closeLabel} className="flex h-9 w-9 shrink-0 items-center justify-center rounded-full hover:bg-slate-100">
+            <X className="h-5 w-5" aria-hidden="true" />
+          </button>
+        </div>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function CopyButton({ copied, idleLabel, texts, onCopy }: { copied: boolean; idleLabel: string; texts: StoreTexts; onCopy: () => void }) {
+  return (
+    <button type="button" onClick={onCopy} className="inline-flex flex-1 items-center justify-center gap-2 rounded-lg border border-slate-300 px-4 py-2 text-sm font-semibold text-slate-800">
+      {copied ? <Check className="h-4 w-4 text-green-700" aria-hidden="true" /> : <Copy className="h-4 w-4" aria-hidden="true" />}
+      {copied ? texts.copy.copiedCta : idleLabel}
+    </button>
+  );
+}
+
+export interface StoreQrDialogProps {
+  store: Vendor;
+  texts: StoreTexts;
+  link: string;
+  qr: { image: string; generating: boolean; error: string };
+  copied: boolean;
+  onCopy: () => void;
+  onDownload: () => void;
+  onClose: () => void;
+}
+
+export function StoreQrDialog({ store, texts, link, qr, copied, onCopy, onDownload, onClose }: StoreQrDialogProps) {
+  const { copy } = texts;
+  let area: ReactNode = null;
+  if (qr.generating) area = <p className="text-sm text-slate-600">{copy.generatingQrBody}</p>;
+  else if (qr.error) area = <p className="text-sm text-red-700">{qr.error}</p>;
+  // eslint-disable-next-line @next/next/no-img-element -- a generated data address
+  else if (qr.image) area = <img src={qr.image} alt={`QR code for ${store.name}`} width={320} height={320} className="h-80 w-80" />;
+  return (
+    <Dialog title={copy.qrModalTitle} body={`${copy.qrModalBodyPrefix} ${store.name}.`} closeLabel={copy.closeQrModalLabel} onClose={onClose}>
+      <div className="mt-4 flex min-h-80 items-center justify-center rounded-xl bg-slate-50" data-testid="store-qr-area">
+        {area}
+      </div>
+      <div className="mt-4">
+        <p className="text-xs font-semibold uppercase text-slate-500">{copy.storeLinkLabel}</p>
+        <p className="mt-1 break-all rounded-lg bg-slate-100 px-3 py-2 text-sm text-slate-800" data-testid="store-link">
+          {link}
+        </p>
+      </div>
+      <div className="mt-4 flex gap-2">
+        <CopyButton copied={copied} idleLabel={copy.copyLinkCta} texts={texts} onCopy={onCopy} />
+        <button
+          type="button"
+          onClick={onDownload}
+          disabled={!qr.image}
+          className="inline-flex flex-1 items-center justify-center gap-2 rounded-lg bg-red-700 px-4 py-2 text-sm font-semibold text-white disabled:opacity-50"
+        >
+          <Download className="h-4 w-4" aria-hidden="true" />
+          {copy.downloadQrCta}
+        </button>
+      </div>
+    </Dialog>
+  );
+}
+
+function LinkIcon({ icon }: { icon: ContactIcon }) {
+  const className = "h-4 w-4 shrink-0";
+  switch (icon) {
+    case "telegram":
+      return <TelegramIcon className={className} />;
+    case "facebook":
+      return <FacebookIcon className={className} />;
+    case "phone":
+      return <Phone className={className} aria-hidden="true" />;
+    case "mail":
+      return <Mail className={className} aria-hidden="true" />;
+    default:
+      return <Globe className={className} aria-hidden="true" />;
+  }
+}
+
+function Entry({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <div className="rounded-lg bg-slate-50 px-3 py-2">
+      <p className="text-xs font-semibold uppercase text-slate-500">{title}</p>
+      <div className="mt-0.5 break-all text-sm text-slate-800">{children}</div>
+    </div>
+  );
+}
+
+export interface StoreContactDialogProps {
+  store: Vendor;
+  texts: StoreTexts;
+  link: string;
+  links: StoreContactLink[];
+  copied: boolean;
+  onCopy: () => void;
+  onClose: () => void;
+}
+
+export function StoreContactDialog({ store, texts, link, links, copied, onCopy, onClose }: StoreContactDialogProps) {
+  const { copy } = texts;
+  const phone = typeof store.contact_phone === "string" ? store.contact_phone.trim() : "";
+  const email = typeof store.contact_email === "string" ? store.contact_email.trim() : "";
+  const address = addressLine(store);
+  const nothing = !phone && !email && !address && links.length === 0;
+  return (
+    <Dialog title={copy.contactModalTitle} body={`${copy.contactModalBodyPrefix} ${store.name}.`} closeLabel={copy.closeContactModalLabel} onClose={onClose}>
+      <div className="mt-4 space-y-2">
+        <Entry title={copy.storePageLabel}>{link}</Entry>
+        {phone ? (
+          <Entry title={copy.phoneLabel}>
+            <a href={phoneHref(phone)} className="text-red-700 underline">
+              {phone}
+            </a>
+          </Entry>
+        ) : null}
+        {email ? (
+          <Entry title={copy.emailLabel}>
+            <a href={`mailto:${email}`} className="text-red-700 underline">
+              {email}
+            </a>
+          </Entry>
+        ) : null}
+        {address ? <Entry title={copy.addressLabel}>{address}</Entry> : null}
+        {links.length > 0 ? (
+          <ul className="grid grid-cols-1 gap-2 sm:grid-cols-2" data-testid="store-contact-links">
+            {links.map((entry) => {
+              const inner = (
+                <>
+                  <LinkIcon icon={entry.icon} />
+                  <span className="min-w-0">
+                    <span className="block text-xs font-semibold text-slate-500">{entry.label}</span>
+                    <span className="block truncate text-sm text-slate-800">{entry.address}</span>
+                  </span>
+                </>
+              );
+              const box = "flex items-center gap-2 rounded-lg border border-slate-200 px-3 py-2";
+              return (
+                <li key={`${entry.icon}-${entry.address}`}>
+                  {entry.href ? (
+                    <a
+                      href={entry.href}
+                      className={`${box} hover:border-red-700`}
+                      {...(entry.external ? { target: "_blank", rel: "noopener noreferrer" } : {})}
+                    >
+                      {inner}
+                    </a>
+                  ) : (
+                    <div className={box}>{inner}</div>
+                  )}
+                </li>
+              );
+            })}
+          </ul>
+        ) : null}
+        {nothing ? <p className="text-sm text-slate-600">{copy.noContactDetailsBody}</p> : null}
+      </div>
+      <div className="mt-4 flex gap-2">
+        <CopyButton copied={copied} idleLabel={copy.copyStoreLinkCta} texts={texts} onCopy={onCopy} />
+        <button type="button" onClick={onClose} className="inline-flex flex-1 items-center justify-center rounded-lg bg-red-700 px-4 py-2 text-sm font-semibold text-white">
+          {copy.doneCta}
+        </button>
+      </div>
+    </Dialog>
+  );
+}

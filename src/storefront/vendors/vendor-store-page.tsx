@@ -1,0 +1,160 @@
+"use client";
+
+import Link from "next/link";
+import { useEffect, useMemo, useState } from "react";
+import { ArrowLeft } from "lucide-react";
+import { StorefrontErrorState, StorefrontLoadingState } from "@/core/ui/page-state";
+import { useRouteKey } from "@/core/ui/use-route-key";
+import { useReleaseHoldOnScroll } from "@/storefront/catalog/paging-scroll";
+import { StoreContactDialog, StoreQrDialog } from "./store-dialogs";
+import { StoreCover } from "./store-cover";
+import { StoreHeader } from "./store-header";
+import { StoreCategoryColumn, StoreProductColumn } from "./store-products";
+import {
+  ALL_CATEGORIES,
+  AUTO_FILL_MARGIN_PX,
+  contactLinks,
+  coverList,
+  followerFigure,
+  qrFileName,
+  ratingFigure,
+  shownProducts,
+  storeCategories,
+  storeLink,
+  toggleCategory,
+  type StoreProductSort,
+} from "./store-rules";
+import { currentShareOrigin, downloadImage } from "./store-share";
+import { useStoreTexts, type StoreTexts } from "./store-texts";
+import { useStoreLoad } from "./use-store-load";
+import { useCopyStoreLink, useStoreQr } from "./use-store-share";
+
+function ProblemView({ title, body, texts, withArrow }: { title: string; body: string; texts: StoreTexts; withArrow: boolean }) {
+  return (
+    <div className="flex min-h-[70vh] items-center justify-center px-4">
+      <div className="w-full max-w-lg">
+        <StorefrontErrorState
+          title={title}
+          body={body}
+          action={
+            <Link href="/shop" className="inline-flex items-center gap-2 rounded-lg bg-red-700 px-4 py-2 text-sm font-semibold text-white">
+              {withArrow ? <ArrowLeft className="h-4 w-4" aria-hidden="true" /> : null}
+              {texts.backToShop}
+            </Link>
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+function StoreView({ routeKey }: { routeKey: string | null }) {
+  const texts = useStoreTexts();
+  const { copy } = texts;
+  const [searchText, setSearchText] = useState("");
+  const [searchTerm, setSearchTerm] = useState("");
+  const [selected, setSelected] = useState(ALL_CATEGORIES);
+  const [sort, setSort] = useState<StoreProductSort>("best");
+  const [following, setFollowing] = useState(false);
+  const [qrOpen, setQrOpen] = useState(false);
+  const [contactOpen, setContactOpen] = useState(false);
+  const load = useStoreLoad(routeKey, searchTerm);
+  const { store } = load;
+
+  const categories = useMemo(() => storeCategories(load.products, copy.categoryFallbacks), [load.products, copy.categoryFallbacks]);
+  const shown = useMemo(() => shownProducts(load.products, selected, sort), [load.products, selected, sort]);
+  const covers = useMemo(() => coverList(store), [store]);
+  const links = useMemo(() => (store ? contactLinks(store, copy) : []), [store, copy]);
+  const link = storeLink(currentShareOrigin(), store, routeKey);
+  const { copied, copyStoreLink } = useCopyStoreLink(link);
+  const qr = useStoreQr(link, qrOpen, copy.qrErrorBody);
+
+  const autoLoad = store !== null && load.nextPage !== null && !load.firstLoading && !load.nextLoading && !load.held;
+  const { loadMore } = load;
+  useReleaseHoldOnScroll(load.held, load.release);
+  // A short first page on a tall screen is filled page by page.
+  useEffect(() => {
+    if (!autoLoad) return;
+    if (document.documentElement.scrollHeight <= window.innerHeight + AUTO_FILL_MARGIN_PX) void loadMore();
+  }, [autoLoad, load.nextPage, load.products.length, loadMore]);
+
+  if (load.loading) {
+    return (
+      <div className="px-4 pt-16">
+        <StorefrontLoadingState label={copy.title} />
+      </div>
+    );
+  }
+  if (!store) {
+    return load.failed ? (
+      <ProblemView title={copy.errorTitle} body={copy.errorBody} texts={texts} withArrow={false} />
+    ) : (
+      <ProblemView title={copy.notFoundTitle} body={copy.notFoundBody} texts={texts} withArrow />
+    );
+  }
+
+  const openCopy = () => void copyStoreLink();
+  return (
+    <div className="pb-10" data-testid="vendor-store-page">
+      <StoreCover store={store} covers={covers} homeLabel={copy.homeCta} />
+      <StoreHeader
+        store={store}
+        texts={texts}
+        rating={ratingFigure(store)}
+        followers={followerFigure(store, following)}
+        following={following}
+        copied={copied}
+        links={links}
+        onToggleFollow={() => setFollowing((on) => !on)}
+        onOpenQr={() => setQrOpen(true)}
+        onOpenContact={() => setContactOpen(true)}
+        onCopy={openCopy}
+      />
+      <div className="mx-auto mt-6 flex max-w-7xl gap-6 px-4">
+        <StoreCategoryColumn texts={texts} categories={categories} selected={selected} onChoose={(name) => setSelected((current) => toggleCategory(current, name))} />
+        <StoreProductColumn
+          texts={texts}
+          shown={shown}
+          total={load.total}
+          firstLoading={load.firstLoading}
+          nextPage={load.nextPage}
+          nextLoading={load.nextLoading}
+          autoLoad={autoLoad}
+          observerDeps={[load.nextPage, load.nextLoading, routeKey, searchTerm]}
+          searchText={searchText}
+          sort={sort}
+          onSearchText={setSearchText}
+          onSubmitSearch={() => setSearchTerm(searchText.trim())}
+          onClearSearch={() => {
+            setSearchText("");
+            setSearchTerm("");
+          }}
+          onSort={setSort}
+          onLoadMore={() => void loadMore()}
+        />
+      </div>
+      {qrOpen ? (
+        <StoreQrDialog
+          store={store}
+          texts={texts}
+          link={link}
+          qr={qr}
+          copied={copied}
+          onCopy={openCopy}
+          onDownload={() => {
+            if (qr.image) downloadImage(qr.image, qrFileName(store.slug));
+          }}
+          onClose={() => setQrOpen(false)}
+        />
+      ) : null}
+      {contactOpen ? (
+        <StoreContactDialog store={store} texts={texts} link={link} links={links} copied={copied} onCopy={openCopy} onClose={() => setContactOpen(false)} />
+      ) : null}
+    </div>
+  );
+}
+
+export function VendorStorePage() {
+  const routeKey = useRouteKey({ queryName: "slug", param: "slug", fromPath: true });
+  return <StoreView routeKey={routeKey ?? null} />;
+}

@@ -1,0 +1,67 @@
+"use client";
+
+import Link from "next/link";
+import { useState } from "react";
+import { getImageUrl, getVendors, type Vendor } from "@/core/api";
+import { useKeyedLoad } from "@/core/ui/use-keyed-load";
+import { storeHref } from "./store-rules";
+
+export function VendorsPage() {
+  const [vendors, setVendors] = useState<Vendor[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  useKeyedLoad(async (isActive) => {
+    let list: Vendor[] = [];
+    try {
+      const answer = await getVendors();
+      list = Array.isArray(answer.results) ? answer.results : [];
+    } catch (error) {
+      if (isActive()) console.error("Failed to load vendors", error);
+    }
+    if (!isActive()) return;
+    setVendors(list);
+    setLoading(false);
+  }, []);
+
+  if (loading) {
+    return (
+      <div className="flex min-h-[50vh] items-center justify-center px-4 text-slate-600" role="status">
+        Discovering marketplace sellers...
+      </div>
+    );
+  }
+
+  return (
+    <div className="mx-auto max-w-7xl px-4 py-10">
+      <h1 className="text-3xl font-bold text-slate-900">Our Marketplace Vendors</h1>
+      <p className="mt-2 max-w-2xl text-slate-600">
+        Meet the curated suppliers behind our premium collections. Each vendor is vetted for quality and reliability.
+      </p>
+      {vendors.length > 0 ? (
+        <ul className="mt-8 grid grid-cols-1 gap-6 md:grid-cols-2 lg:grid-cols-3" data-testid="vendor-directory">
+          {vendors.map((vendor, index) => {
+            const logo = typeof vendor.logo_url === "string" ? vendor.logo_url.trim() : "";
+            return (
+              <li key={`${vendor.id}-${index}`}>
+                <Link href={storeHref(vendor.slug)} className="group flex h-full flex-col rounded-2xl border border-slate-200 bg-white p-5 hover:border-red-700">
+                  <span className="flex aspect-square w-full items-center justify-center overflow-hidden rounded-xl bg-slate-50">
+                    {/* eslint-disable-next-line @next/next/no-img-element -- the export serves images as they are */}
+                    <img
+                      src={logo ? getImageUrl(logo) : "/placeholder.svg"}
+                      alt={vendor.name}
+                      loading="lazy"
+                      className="h-full w-full object-contain transition-transform group-hover:scale-105"
+                    />
+                  </span>
+                  <h2 className="mt-4 text-lg font-bold text-slate-900">{vendor.name}</h2>
+                  <p className="mt-1 line-clamp-2 text-sm text-slate-600">{vendor.description || "Premium marketplace seller."}</p>
+                  <span className="mt-3 text-sm font-semibold text-red-700">View Collection →</span>
+                </Link>
+              </li>
+            );
+          })}
+        </ul>
+      ) : null}
+    </div>
+  );
+}
