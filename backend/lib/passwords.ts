@@ -13,7 +13,7 @@ export function checkPassword(password: string, stored: string): boolean {
   return expected.length === given.length && timingSafeEqual(expected, given);
 }
 
-/** Django-style minimum password checks; the messages go back to the form as field errors. */
+/** Minimum password checks; the messages go back to the form as field errors. */
 export function passwordProblems(password: string, username = ""): string[] {
   const problems: string[] = [];
   if (password.length < 8) problems.push("This password is too short. It must contain at least 8 characters.");
