@@ -1,4 +1,5 @@
 import Link from "next/link";
+import { createElement } from "react";
 import type { Category } from "@/core/api";
 import { categoryHeaderIcon, subcategoryHref, subcategoryImage } from "./category-rules";
 
@@ -7,14 +8,14 @@ function asText(value: unknown): string {
 }
 
 export function CategoryHeader({ category }: { category: Category }) {
-  const Icon = categoryHeaderIcon(category.icon);
+  const icon = (className: string) => createElement(categoryHeaderIcon(category.icon), { className, "aria-hidden": true });
   const subcategories = Array.isArray(category.subcategories) ? category.subcategories : [];
   const brands = Array.isArray(category.brands) ? category.brands : [];
   return (
     <div className="rounded-2xl border border-slate-200 bg-white p-4 md:p-6" data-testid="category-header">
       <div className="flex items-center gap-3">
         <span className="flex h-12 w-12 shrink-0 items-center justify-center rounded-full bg-red-50 text-red-700">
-          <Icon className="h-6 w-6" aria-hidden="true" />
+          {icon("h-6 w-6")}
         </span>
         <h1 className="text-xl font-bold text-slate-900 md:text-2xl">
           {category.name} <span className="text-base font-normal text-slate-500">in Cambodia</span>
@@ -34,7 +35,7 @@ export function CategoryHeader({ category }: { category: Category }) {
                       // eslint-disable-next-line @next/next/no-img-element -- the export serves images as they are
                       <img src={image} alt={name} width={64} height={64} loading="lazy" className="h-full w-full object-contain" />
                     ) : (
-                      <Icon className="h-7 w-7" aria-hidden="true" />
+                      icon("h-7 w-7")
                     )}
                   </span>
                   <span className="line-clamp-2 text-xs text-slate-700">{name}</span>

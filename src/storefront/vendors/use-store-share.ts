@@ -28,38 +28,48 @@ export function useCopyStoreLink(link: string) {
   return { copied, copyStoreLink };
 }
 
-/** The store link's QR code, made whenever the dialog opens; kept while the dialog is closed. */
-export function useStoreQr(link: string, open: boolean, errorText: string) {
+/** The QR dialog and the store link's QR code, made anew at every opening; kept while the dialog is closed. */
+export function useStoreQr(link: string, errorText: string) {
+  const [open, setOpen] = useState(false);
+  const [openings, setOpenings] = useState(0);
   const [image, setImage] = useState("");
-  const [generating, setGenerating] = useState(false);
-  const [error, setError] = useState("");
+  const [result, setResult] = useState<{ token: string; error: string } | null>(null);
+  // One code per opening and link: a result for another one is dropped.
+  const token = `${openings}|${link}`;
 
   useEffect(() => {
     if (!open) return;
     let active = true;
-    setGenerating(true);
-    setError("");
     storeQrImage(link).then(
       (address) => {
         if (!active) return;
         setImage(address);
-        setGenerating(false);
+        setResult({ token, error: "" });
       },
       (failure: unknown) => {
         if (!active) return;
         console.error("Failed to generate store QR code", failure);
-        setError(errorText);
         setImage("");
-        setGenerating(false);
+        setResult({ token, error: errorText });
       },
     );
     return () => {
       active = false;
-      setGenerating(false);
     };
     // The error text follows the language but does not make a new code.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [link, open]);
+  }, [token, open]);
 
-  return { image, generating, error };
+  const done = result?.token === token;
+  return {
+    open,
+    show: () => {
+      setOpenings((count) => count + 1);
+      setOpen(true);
+    },
+    close: () => setOpen(false),
+    image,
+    generating: open && !done,
+    error: done ? result.error : "",
+  };
 }

@@ -56,7 +56,6 @@ function StoreView({ routeKey }: { routeKey: string | null }) {
   const [selected, setSelected] = useState(ALL_CATEGORIES);
   const [sort, setSort] = useState<StoreProductSort>("best");
   const [following, setFollowing] = useState(false);
-  const [qrOpen, setQrOpen] = useState(false);
   const [contactOpen, setContactOpen] = useState(false);
   const load = useStoreLoad(routeKey, searchTerm);
   const { store } = load;
@@ -67,7 +66,7 @@ function StoreView({ routeKey }: { routeKey: string | null }) {
   const links = useMemo(() => (store ? contactLinks(store, copy) : []), [store, copy]);
   const link = storeLink(currentShareOrigin(), store, routeKey);
   const { copied, copyStoreLink } = useCopyStoreLink(link);
-  const qr = useStoreQr(link, qrOpen, copy.qrErrorBody);
+  const qr = useStoreQr(link, copy.qrErrorBody);
 
   const autoLoad = store !== null && load.nextPage !== null && !load.firstLoading && !load.nextLoading && !load.held;
   const { loadMore } = load;
@@ -106,7 +105,7 @@ function StoreView({ routeKey }: { routeKey: string | null }) {
         copied={copied}
         links={links}
         onToggleFollow={() => setFollowing((on) => !on)}
-        onOpenQr={() => setQrOpen(true)}
+        onOpenQr={qr.show}
         onOpenContact={() => setContactOpen(true)}
         onCopy={openCopy}
       />
@@ -133,7 +132,7 @@ function StoreView({ routeKey }: { routeKey: string | null }) {
           onLoadMore={() => void loadMore()}
         />
       </div>
-      {qrOpen ? (
+      {qr.open ? (
         <StoreQrDialog
           store={store}
           texts={texts}
@@ -144,7 +143,7 @@ function StoreView({ routeKey }: { routeKey: string | null }) {
           onDownload={() => {
             if (qr.image) downloadImage(qr.image, qrFileName(store.slug));
           }}
-          onClose={() => setQrOpen(false)}
+          onClose={qr.close}
         />
       ) : null}
       {contactOpen ? (
