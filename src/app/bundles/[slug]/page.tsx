@@ -1,4 +1,5 @@
-import { RootLoadingView } from "@/core/shell/root-loading-view";
+import { DevicePage } from "@/core/shell/device-page";
+import { BundleOfferPage } from "@/storefront/bundles/bundle-offer-page";
 
 export const dynamicParams = false;
 
@@ -7,5 +8,9 @@ export function generateStaticParams() {
 }
 
 export default function Page() {
-  return <RootLoadingView />;
+  return (
+    <DevicePage>
+      <BundleOfferPage />
+    </DevicePage>
+  );
 }
