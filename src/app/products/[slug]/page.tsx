@@ -1,11 +1,17 @@
-import { RootLoadingView } from "@/core/shell/root-loading-view";
+import { DevicePage } from "@/core/shell/device-page";
+import { ProductDetailPage } from "@/storefront/product/product-detail-page";
+import { productStaticParams } from "@/storefront/product/product-static-params";
 
 export const dynamicParams = false;
 
 export function generateStaticParams() {
-  return [{ slug: "_" }];
+  return productStaticParams();
 }
 
 export default function Page() {
-  return <RootLoadingView />;
+  return (
+    <DevicePage>
+      <ProductDetailPage />
+    </DevicePage>
+  );
 }
