@@ -21,7 +21,7 @@ const api = vi.mocked(apiModule);
 
 const list = (results: Bundle[]): PaginatedList<Bundle> => ({ count: results.length, next: null, previous: null, results });
 
-function bundle(slug: string, fields: Partial<Bundle> & { items?: unknown[] } = {}): Bundle {
+function bundle(slug: string, fields: Omit<Partial<Bundle>, "items"> & { items?: unknown[] } = {}): Bundle {
   return {
     id: slug,
     name: `Bundle ${slug}`,

@@ -20,7 +20,7 @@ function details(id: number, name: string, price: string, extra: Record<string, 
   return { id, name, slug: `p-${id}`, price, stock_quantity: 10, vendor_name: "Desk Co", ...extra };
 }
 
-function bundle(fields: Partial<Bundle> & { items?: unknown[] }): Bundle {
+function bundle(fields: Omit<Partial<Bundle>, "items"> & { items?: unknown[] }): Bundle {
   return {
     id: "1",
     name: "Desk Set",
