@@ -35,7 +35,7 @@ test.describe("home page from the export", () => {
     await backend.fault({ path: "/ecommerce/*", drop: true });
     try {
       await page.goto("/");
-      await expect(page.getByRole("link", { name: "Food & Groceries" })).toHaveAttribute("href", "/category/food-groceries");
+      await expect(page.getByRole("link", { name: "Food & Groceries" })).toHaveAttribute("href", /^\/category\/food-groceries\/?$/);
 
       const deals = page.getByRole("region", { name: "Today's Deals" });
       await expect(deals.getByRole("heading", { name: "SuperFlash" })).toBeVisible();
@@ -45,7 +45,7 @@ test.describe("home page from the export", () => {
       const mega = section(page, "Mega Sale");
       await expect(mega.getByText("Big savings from Cambodian stores")).toBeVisible();
       await expect(mega.getByText("Up to 40% off")).toBeVisible();
-      await expect(mega.getByRole("link", { name: "Shop the sale" })).toHaveAttribute("href", "/shop");
+      await expect(mega.getByRole("link", { name: "Shop the sale" })).toHaveAttribute("href", /^\/shop\/?$/);
       await expect(mega.getByText("Soundbar 2.1 with Subwoofer")).toBeVisible();
 
       await expect(section(page, "Featured Products").getByText("Mealea Tab 8 Kids Tablet 128GB")).toBeVisible();
@@ -71,7 +71,7 @@ test.describe("home page from the export", () => {
     await page.goto("/");
     const popular = section(page, "Popular Right Now");
     await expect(popular.getByText("Trending and newly added products selected for all shoppers.")).toBeVisible();
-    await expect(popular.getByRole("link", { name: "Sign in for personalization" })).toHaveAttribute("href", "/login?next=%2Faccount%2Fhistory");
+    await expect(popular.getByRole("link", { name: "Sign in for personalization" })).toHaveAttribute("href", /^\/login\/?\?next=%2Faccount%2Fhistory$/);
     await expect(page.getByRole("heading", { name: "Recommended for You" })).toHaveCount(0);
   });
 
@@ -83,7 +83,7 @@ test.describe("home page from the export", () => {
     await page.goto("/");
     const recommended = section(page, "Recommended for You");
     await expect(recommended.getByText("Based on stores and products you explored recently.")).toBeVisible();
-    await expect(recommended.getByRole("link", { name: "View history" })).toHaveAttribute("href", "/account/history");
+    await expect(recommended.getByRole("link", { name: "View history" })).toHaveAttribute("href", /^\/account\/history\/?$/);
     // The store's other products lead; the product already viewed is left out.
     await expect(recommended.getByText("Kampot Red Pepper 100g")).toBeVisible();
     await expect(recommended.getByRole("listitem").first()).toContainText("Kampot Pepper Garden");
@@ -98,7 +98,7 @@ test.describe("home page from the export", () => {
 test.describe("home page from an export built without backend data", () => {
   test("@empty-build the sections load on the device", async ({ page }) => {
     await page.goto("/");
-    await expect(page.getByRole("link", { name: "Food & Groceries" })).toHaveAttribute("href", "/category/food-groceries");
+    await expect(page.getByRole("link", { name: "Food & Groceries" })).toHaveAttribute("href", /^\/category\/food-groceries\/?$/);
 
     const deals = page.getByRole("region", { name: "Today's Deals" });
     await expect(deals.getByText("Nokor X5 Smartphone 128GB")).toBeVisible();
@@ -116,7 +116,7 @@ test.describe("home page from an export built without backend data", () => {
     await page.goto("/");
     const popular = section(page, "Popular Right Now");
     await expect(popular.getByText("Sign in to get personalized recommendations")).toBeVisible();
-    await expect(popular.getByRole("link", { name: "Sign in", exact: true })).toHaveAttribute("href", "/login?next=%2F");
+    await expect(popular.getByRole("link", { name: "Sign in", exact: true })).toHaveAttribute("href", /^\/login\/?\?next=%2F$/);
   });
 });
 

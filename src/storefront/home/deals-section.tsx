@@ -92,7 +92,7 @@ export function DealsSection({
             </Link>
           </div>
           <div className="mt-3 flex items-center gap-3">
-            <span className="flex h-10 w-10 items-center justify-center rounded-lg bg-orange-500 text-xs font-black text-white">BOX</span>
+            <span className="flex h-10 w-10 items-center justify-center rounded-lg bg-orange-700 text-xs font-black text-white">BOX</span>
             <p className="text-sm font-medium text-slate-700">
               {summary ? `${summary.count} ${deals.items_from} ${formatUsd(summary.priceFrom)}` : deals.bundle_coming_soon}
             </p>
