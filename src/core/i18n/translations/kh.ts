@@ -85,7 +85,7 @@ export const kh: Dictionary = {
     voucher: "ប័ណ្ណបញ្ចុះតម្លៃ",
     min_spend: "ទិញអប្បបរមា",
     off: "បញ្ចុះ",
-    collect: "យក",
+    collect: "ទទួលយក",
     sort_best_match: "តម្រៀប៖ ត្រូវគ្នាបំផុត",
     sort_price_low: "តម្លៃ៖ ពីទាបទៅខ្ពស់",
     no_products: "រកមិនឃើញទំនិញទេ",
