@@ -1,0 +1,468 @@
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import QRCode from "qrcode";
+import { Capacitor } from "@capacitor/core";
+import type { PaginatedList, Product, Vendor } from "@/core/api";
+import * as apiModule from "@/core/api";
+import { LanguageProvider } from "@/core/i18n/language-context";
+import { useExploreHistoryStore } from "@/core/state/explore-history-store";
+import { VendorStorePage } from "./vendor-store-page";
+
+vi.mock("@/core/api", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("@/core/api")>();
+  return { ...actual, getProducts: vi.fn(), getVendor: vi.fn() };
+});
+vi.mock("qrcode", () => ({ default: { toDataURL: vi.fn() } }));
+vi.mock("@capacitor/core", () => ({ Capacitor: { isNativePlatform: vi.fn(() => false) } }));
+let routeKey: string | null | undefined = "mekong";
+vi.mock("@/core/ui/use-route-key", () => ({ useRouteKey: () => routeKey }));
+vi.mock("@/storefront/catalog/product-card", () => ({
+  ProductCard: ({ product }: { product: Product }) => <div data-testid="card">{product.name}</div>,
+}));
+
+const api = vi.mocked(apiModule);
+const toDataURL = vi.mocked(QRCode.toDataURL) as unknown as ReturnType<typeof vi.fn>;
+
+function store(fields: Partial<Vendor> = {}): Vendor {
+  return { id: "1", name: "Mekong Gadget Hub", slug: "mekong", description: "Phones and audio.", rating: 4.25, total_reviews: 0, follower_count: 0, followers: 41, city: "Phnom Penh", ...fields };
+}
+
+function product(id: number, fields: Partial<Product> = {}): Product {
+  return { id: String(id), name: `Product ${id}`, slug: `p-${id}`, description: "", sku: "", price: "1", compare_at_price: null, stock_quantity: 1, rating: 0, total_reviews: 0, ...fields };
+}
+
+function page(ids: number[], next: string | null, count: number, fields: Partial<Product> = {}): PaginatedList<Product> {
+  return { count, next, previous: null, results: ids.map((id) => product(id, fields)) };
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => {
+    resolve = res;
+  });
+  return { promise, resolve };
+}
+
+const cards = () => screen.queryAllByTestId("card").map((card) => card.textContent);
+const countLine = () => screen.getByTestId("store-count-line").textContent;
+const wide = () => within(screen.getByTestId("store-header-wide"));
+const shownWide = async () => within(await screen.findByTestId("store-header-wide"));
+
+function renderPage() {
+  return render(
+    <LanguageProvider>
+      <VendorStorePage />
+    </LanguageProvider>,
+  );
+}
+
+/** The document's height as the auto-fill rule reads it. */
+function setDocumentHeight(height: number) {
+  Object.defineProperty(document.documentElement, "scrollHeight", { value: height, configurable: true });
+}
+
+beforeEach(() => {
+  routeKey = "mekong";
+  api.getVendor.mockReset();
+  api.getProducts.mockReset();
+  toDataURL.mockReset();
+  vi.mocked(Capacitor.isNativePlatform).mockReturnValue(false);
+  api.getVendor.mockResolvedValue(store());
+  setDocumentHeight(5000);
+  useExploreHistoryStore.getState().clearAllHistory();
+  vi.spyOn(console, "error").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe("VendorStorePage views", () => {
+  it("shows the error view without a key and asks for nothing", async () => {
+    routeKey = null;
+    renderPage();
+    expect(await screen.findByRole("heading", { name: "Could not load shop" })).toBeInTheDocument();
+    expect(screen.getByText("Please refresh and try again.")).toBeInTheDocument();
+    expect(screen.getByRole("link", { name: "Back to Shop" })).toHaveAttribute("href", "/shop");
+    expect(api.getVendor).not.toHaveBeenCalled();
+    expect(api.getProducts).not.toHaveBeenCalled();
+  });
+
+  it("shows the not-found view when the backend has no such store", async () => {
+    api.getVendor.mockResolvedValue(null);
+    api.getProducts.mockResolvedValue(page([], null, 0));
+    renderPage();
+    expect(await screen.findByRole("heading", { name: "Shop not found" })).toBeInTheDocument();
+    expect(screen.getByText("This shop may no longer be available.")).toBeInTheDocument();
+  });
+
+  it("asks for the first page of the store's newest products", async () => {
+    api.getProducts.mockResolvedValue(page([1, 2], null, 2));
+    renderPage();
+    await waitFor(() => expect(cards()).toEqual(["Product 1", "Product 2"]));
+    expect(api.getVendor).toHaveBeenCalledWith("mekong");
+    expect(api.getProducts).toHaveBeenCalledWith({ vendor_slug: "mekong", ordering: "-created_at", page: 1, page_size: 24 });
+    expect(countLine()).toBe("Showing 2 of 2 products");
+  });
+
+  it("shows the empty panel and 0 of 0 for a store without products, also when the first page fails", async () => {
+    api.getProducts.mockRejectedValue(new Error("down"));
+    renderPage();
+    expect(await screen.findByText("No products found")).toBeInTheDocument();
+    expect(countLine()).toBe("Showing 0 of 0 products");
+    expect(console.error).toHaveBeenCalledWith("Failed to load vendor products", expect.any(Error));
+  });
+
+  it.each([
+    [{ followers: undefined }, "500", "1"],
+    [{ followers: 41 }, "41", "42"],
+    [{ followers: 1280 }, "1,280", "1,281"],
+  ])("writes the followers of %j, and one more while followed", async (fields, before, after) => {
+    api.getVendor.mockResolvedValue(store(fields));
+    api.getProducts.mockResolvedValue(page([], null, 0));
+    const user = userEvent.setup();
+    renderPage();
+    const figures = within(await screen.findByTestId("store-header-wide")).getByTestId("store-figures");
+    expect(figures).toHaveTextContent(`${before} Followers`);
+    await user.click(wide().getByRole("button", { name: "+ Follow" }));
+    expect(figures).toHaveTextContent(`${after} Followers`);
+    await user.click(wide().getByRole("button", { name: "Following" }));
+    expect(figures).toHaveTextContent(`${before} Followers`);
+  });
+
+  it("shows 4.8 for an unrated store, the fallback texts and no chips when only the city is known", async () => {
+    api.getVendor.mockResolvedValue(store({ rating: 0, description: "", city: "Kampot" }));
+    api.getProducts.mockResolvedValue(page([], null, 0));
+    renderPage();
+    const header = await screen.findByTestId("store-header-wide");
+    expect(within(header).getByTestId("store-figures")).toHaveTextContent("4.8 Rating");
+    expect(within(header).getByTestId("store-figures")).toHaveTextContent("Kampot");
+    expect(within(header).getByText("No description yet.")).toBeInTheDocument();
+    expect(within(header).queryByTestId("store-contact-chips")).toBeNull();
+  });
+
+  it("records each visited store, the later first", async () => {
+    api.getProducts.mockResolvedValue(page([], null, 0));
+    const view = renderPage();
+    await screen.findByTestId("store-header-wide");
+    routeKey = "angkor";
+    api.getVendor.mockResolvedValue(store({ slug: "angkor", name: "Angkor Silk", logo_url: "/logo.svg", city: null }));
+    view.rerender(
+      <LanguageProvider>
+        <VendorStorePage />
+      </LanguageProvider>,
+    );
+    await waitFor(() => expect(useExploreHistoryStore.getState().vendorViews.map((v) => v.slug)).toEqual(["angkor", "mekong"]));
+    expect(useExploreHistoryStore.getState().vendorViews[0]).toMatchObject({ name: "Angkor Silk", logoUrl: "/logo.svg", city: "" });
+  });
+});
+
+describe("VendorStorePage products", () => {
+  it("filters by a store category and sorts the loaded products without a request", async () => {
+    api.getProducts.mockResolvedValue({
+      count: 3,
+      next: null,
+      previous: null,
+      results: [
+        product(1, { name: "Ten", price: "10.00", category_name: "Audio" }),
+        product(2, { name: "Nine fifty", price: "9.50", category_name: " Phones " }),
+        product(3, { name: "No price", price: "", category_name: "Audio" }),
+      ],
+    });
+    const user = userEvent.setup();
+    renderPage();
+    await waitFor(() => expect(cards()).toEqual(["Ten", "Nine fifty", "No price"]));
+    await user.selectOptions(screen.getByRole("combobox"), "Price: Low to High");
+    expect(cards()).toEqual(["No price", "Nine fifty", "Ten"]);
+
+    await user.click(screen.getByRole("button", { name: "Audio" }));
+    expect(cards()).toEqual(["No price", "Ten"]);
+    expect(countLine()).toBe("Showing 2 of 3 products");
+    await user.click(screen.getByRole("button", { name: "Audio" }));
+    expect(cards()).toHaveLength(3);
+    expect(api.getProducts).toHaveBeenCalledTimes(1);
+  });
+
+  it("offers the fallback categories when no product names one", async () => {
+    api.getProducts.mockResolvedValue(page([1, 2], null, 2, { category_name: "Uncategorized" }));
+    const user = userEvent.setup();
+    renderPage();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    const column = screen.getByRole("heading", { name: "Shop Categories" }).parentElement!;
+    expect(within(column).getAllByRole("button").map((b) => b.textContent)).toEqual(["Electronics", "Fashion", "Home & Living", "Health & Beauty", "Accessories"]);
+    await user.click(within(column).getByRole("button", { name: "Fashion" }));
+    expect(screen.getByText("No products found")).toBeInTheDocument();
+  });
+
+  it("searches the store with the trimmed term, keeping the chosen category, and clears it", async () => {
+    api.getProducts.mockResolvedValueOnce(page([1], null, 1, { category_name: "Audio" })).mockResolvedValue(page([2], null, 1, { category_name: "Phones" }));
+    const user = userEvent.setup();
+    renderPage();
+    await waitFor(() => expect(cards()).toEqual(["Product 1"]));
+    await user.click(screen.getByRole("button", { name: "Audio" }));
+    await user.type(screen.getByRole("searchbox", { name: "Search this store..." }), "  speaker {Enter}");
+    expect(api.getProducts).toHaveBeenLastCalledWith({ vendor_slug: "mekong", ordering: "-created_at", page: 1, page_size: 24, search: "speaker" });
+    // The chosen category stays, though the new products name another one.
+    await waitFor(() => expect(screen.getByText("No products found")).toBeInTheDocument());
+    expect(screen.getByRole("button", { name: "Phones" })).toHaveAttribute("aria-pressed", "false");
+
+    await user.click(screen.getByRole("button", { name: "Clear store search" }));
+    expect(screen.getByRole("searchbox")).toHaveValue("");
+    expect(api.getProducts).toHaveBeenLastCalledWith({ vendor_slug: "mekong", ordering: "-created_at", page: 1, page_size: 24 });
+  });
+
+  it("drops the products of a store that is no longer shown", async () => {
+    const late = deferred<PaginatedList<Product>>();
+    api.getProducts.mockReturnValueOnce(late.promise).mockResolvedValue(page([20], null, 1));
+    const view = renderPage();
+    await screen.findByTestId("store-header-wide");
+    routeKey = "angkor";
+    api.getVendor.mockResolvedValue(store({ slug: "angkor", name: "Angkor Silk" }));
+    view.rerender(
+      <LanguageProvider>
+        <VendorStorePage />
+      </LanguageProvider>,
+    );
+    await waitFor(() => expect(cards()).toEqual(["Product 20"]));
+    await act(async () => late.resolve(page([1, 2, 3], null, 3)));
+    expect(cards()).toEqual(["Product 20"]);
+    expect(countLine()).toBe("Showing 1 of 1 products");
+  });
+
+  it("appends only new products of a next page and keeps the list after a failed one", async () => {
+    api.getProducts
+      .mockResolvedValueOnce(page([1, 2], "/api/products/?page=2", 4))
+      .mockRejectedValueOnce(new Error("page 2 down"))
+      .mockResolvedValueOnce(page([2, 3], null, 4));
+    const user = userEvent.setup();
+    renderPage();
+    await user.click(await screen.findByRole("button", { name: "Load more products" }));
+    await waitFor(() => expect(console.error).toHaveBeenCalledWith("Failed to load more vendor products", expect.any(Error)));
+    expect(cards()).toEqual(["Product 1", "Product 2"]);
+    await user.click(screen.getByRole("button", { name: "Load more products" }));
+    expect(api.getProducts).toHaveBeenLastCalledWith(expect.objectContaining({ page: 2 }));
+    await waitFor(() => expect(cards()).toEqual(["Product 1", "Product 2", "Product 3"]));
+    expect(countLine()).toBe("Showing 3 of 4 products");
+    expect(screen.queryByRole("button", { name: "Load more products" })).toBeNull();
+  });
+
+  it("fills a short page page by page, and after a failure waits for the buyer", async () => {
+    setDocumentHeight(100);
+    api.getProducts
+      .mockResolvedValueOnce(page([1], "?page=2", 4))
+      .mockResolvedValueOnce(page([2], "?page=3", 4))
+      .mockRejectedValueOnce(new Error("page 3 down"))
+      .mockResolvedValueOnce(page([3, 4], null, 4));
+    const user = userEvent.setup();
+    renderPage();
+    await waitFor(() => expect(console.error).toHaveBeenCalledWith("Failed to load more vendor products", expect.any(Error)));
+    expect(cards()).toEqual(["Product 1", "Product 2"]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(api.getProducts).toHaveBeenCalledTimes(3);
+
+    await user.click(screen.getByRole("button", { name: "Load more products" }));
+    await waitFor(() => expect(cards()).toEqual(["Product 1", "Product 2", "Product 3", "Product 4"]));
+    expect(api.getProducts.mock.calls.map(([params]) => (params as { page: number }).page)).toEqual([1, 2, 3, 3]);
+  });
+});
+
+describe("VendorStorePage covers", () => {
+  it("slides three covers every four seconds and jumps to a pressed mark", async () => {
+    vi.useFakeTimers();
+    api.getVendor.mockResolvedValue(store({ cover_mode: "slider", cover_images: ["/c1.svg", "/c2.svg", "/c3.svg"] }));
+    api.getProducts.mockResolvedValue(page([], null, 0));
+    renderPage();
+    await act(async () => {});
+    await act(async () => {});
+    const src = () => screen.getByTestId("store-cover-image").getAttribute("src") ?? "";
+    expect(src()).toMatch(/\/c1\.svg$/);
+    expect(screen.getByTestId("store-cover-image")).toHaveAttribute("alt", "Mekong Gadget Hub cover");
+    await act(async () => vi.advanceTimersByTime(4000));
+    expect(src()).toMatch(/\/c2\.svg$/);
+    await act(async () => vi.advanceTimersByTime(4000));
+    expect(src()).toMatch(/\/c3\.svg$/);
+    await act(async () => vi.advanceTimersByTime(4000));
+    expect(src()).toMatch(/\/c1\.svg$/);
+    fireEvent.click(screen.getByRole("button", { name: "Show cover slide 2" }));
+    expect(src()).toMatch(/\/c2\.svg$/);
+  });
+
+  it.each([
+    ["static mode with a slider list and no single cover", { cover_mode: "static", cover_images: ["/c1.svg", "/c2.svg"], cover_image_url: null }, false],
+    ["one cover listed twice", { cover_mode: "slider", cover_images: ["/c1.svg", " /c1.svg ", ""] }, true],
+  ])("shows no slide marks for %s", async (_name, fields, image) => {
+    api.getVendor.mockResolvedValue(store(fields));
+    api.getProducts.mockResolvedValue(page([], null, 0));
+    renderPage();
+    await screen.findByTestId("store-cover");
+    expect(screen.queryByRole("button", { name: /Show cover slide/ })).toBeNull();
+    expect(screen.queryByTestId("store-cover-image") !== null).toBe(image);
+  });
+});
+
+describe("VendorStorePage sharing", () => {
+  beforeEach(() => {
+    api.getProducts.mockResolvedValue(page([], null, 0));
+  });
+
+  it("copies the store link and shows the mark for 1.6 s after the first of two copies", async () => {
+    const writeText = vi.fn().mockResolvedValue(undefined);
+    vi.stubGlobal("navigator", { ...navigator, clipboard: { writeText } });
+    renderPage();
+    await screen.findByTestId("store-header-wide");
+    vi.useFakeTimers();
+    await act(async () => fireEvent.click(wide().getByRole("button", { name: "Copy Link" })));
+    expect(writeText).toHaveBeenCalledWith(`${window.location.origin}/vendors/mekong`);
+    expect(wide().getByRole("button", { name: "Copied" })).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTime(1000));
+    await act(async () => fireEvent.click(wide().getByRole("button", { name: "Copied" })));
+    await act(async () => vi.advanceTimersByTime(600));
+    expect(wide().getByRole("button", { name: "Copy Link" })).toBeInTheDocument();
+  });
+
+  it("copies through the copy command where there is no clipboard, and logs a refusal", async () => {
+    vi.stubGlobal("navigator", { ...navigator, clipboard: undefined });
+    const copied: string[] = [];
+    const execCommand = vi.fn(() => {
+      copied.push(document.querySelector("textarea")?.value ?? "");
+      return copied.length === 1;
+    });
+    document.execCommand = execCommand as unknown as typeof document.execCommand;
+    renderPage();
+    await shownWide();
+    vi.useFakeTimers();
+    await act(async () => fireEvent.click(wide().getByRole("button", { name: "Copy Link" })));
+    expect(execCommand).toHaveBeenCalledWith("copy");
+    expect(copied).toEqual([`${window.location.origin}/vendors/mekong`]);
+    expect(wide().getByRole("button", { name: "Copied" })).toBeInTheDocument();
+    expect(document.querySelector("textarea")).toBeNull();
+
+    await act(async () => vi.advanceTimersByTime(1600));
+    await act(async () => fireEvent.click(wide().getByRole("button", { name: "Copy Link" })));
+    expect(console.error).toHaveBeenCalledWith("Failed to copy store link", expect.any(Error));
+    expect(wide().getByRole("button", { name: "Copy Link" })).toBeInTheDocument();
+    expect(document.querySelector("textarea")).toBeNull();
+  });
+
+  it("inside the Android app shares the public site's address", async () => {
+    vi.mocked(Capacitor.isNativePlatform).mockReturnValue(true);
+    toDataURL.mockResolvedValue("data:image/png;base64,AAA");
+    const user = userEvent.setup();
+    renderPage();
+    await user.click(await (await shownWide()).findByRole("button", { name: "QR Share" }));
+    const dialog = screen.getByRole("dialog", { name: "Share Store QR" });
+    expect(within(dialog).getByTestId("store-link")).toHaveTextContent(/^https:\/\/tovrika\.example\/vendors\/mekong$/);
+    expect(toDataURL).toHaveBeenCalledWith("https://tovrika.example/vendors/mekong", { width: 320, margin: 2, color: { dark: "#111827", light: "#FFFFFF" } });
+  });
+
+  it("makes the QR code on opening and downloads it under the store's name", async () => {
+    const made = deferred<string>();
+    toDataURL.mockReturnValue(made.promise);
+    api.getVendor.mockResolvedValue(store({ slug: "" }));
+    const user = userEvent.setup();
+    renderPage();
+    await user.click(await (await shownWide()).findByRole("button", { name: "QR Share" }));
+    const dialog = screen.getByRole("dialog", { name: "Share Store QR" });
+    expect(within(dialog).getByText("Customers can scan this QR code to open Mekong Gadget Hub.")).toBeInTheDocument();
+    expect(within(dialog).getByText("Generating QR code...")).toBeInTheDocument();
+    expect(within(dialog).getByRole("button", { name: "Download QR" })).toBeDisabled();
+    await act(async () => made.resolve("data:image/png;base64,QR"));
+    expect(within(dialog).getByRole("img", { name: "QR code for Mekong Gadget Hub" })).toHaveAttribute("src", "data:image/png;base64,QR");
+
+    const clicks: Array<{ href: string; download: string }> = [];
+    const click = vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (this: HTMLAnchorElement) {
+      clicks.push({ href: this.getAttribute("href") ?? "", download: this.download });
+    });
+    await user.click(within(dialog).getByRole("button", { name: "Download QR" }));
+    expect(click).toHaveBeenCalledTimes(1);
+    expect(clicks).toEqual([{ href: "data:image/png;base64,QR", download: "store-qr.png" }]);
+  });
+
+  it("shows the error line when no code can be made and keeps the dialog open on an overlay press", async () => {
+    toDataURL.mockRejectedValue(new Error("too long"));
+    const user = userEvent.setup();
+    renderPage();
+    await user.click(await (await shownWide()).findByRole("button", { name: "QR Share" }));
+    const dialog = screen.getByRole("dialog", { name: "Share Store QR" });
+    expect(await within(dialog).findByText("Failed to generate QR code.")).toBeInTheDocument();
+    expect(within(dialog).getByRole("button", { name: "Download QR" })).toBeDisabled();
+    expect(console.error).toHaveBeenCalledWith("Failed to generate store QR code", expect.any(Error));
+    await user.click(dialog.parentElement!);
+    expect(screen.getByRole("dialog", { name: "Share Store QR" })).toBeInTheDocument();
+    await user.click(within(dialog).getByRole("button", { name: "Close QR share modal" }));
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("drops a code that arrives after the dialog was closed, and offers the held one on reopening", async () => {
+    const first = deferred<string>();
+    const second = deferred<string>();
+    const third = deferred<string>();
+    toDataURL.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise).mockReturnValueOnce(third.promise);
+    const user = userEvent.setup();
+    renderPage();
+    await user.click(await (await shownWide()).findByRole("button", { name: "QR Share" }));
+    await user.click(screen.getByRole("button", { name: "Close QR share modal" }));
+    await act(async () => first.resolve("data:image/png;base64,LATE"));
+    await user.click(wide().getByRole("button", { name: "QR Share" }));
+    expect(screen.getByText("Generating QR code...")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Download QR" })).toBeDisabled();
+    await act(async () => second.resolve("data:image/png;base64,ONE"));
+    expect(screen.getByRole("img", { name: /QR code for/ })).toHaveAttribute("src", "data:image/png;base64,ONE");
+    await user.click(screen.getByRole("button", { name: "Close QR share modal" }));
+    await user.click(wide().getByRole("button", { name: "QR Share" }));
+    expect(screen.getByText("Generating QR code...")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Download QR" })).toBeEnabled();
+  });
+});
+
+describe("VendorStorePage contact dialog", () => {
+  beforeEach(() => {
+    api.getProducts.mockResolvedValue(page([], null, 0));
+  });
+
+  it("lists the store's details, links only safe web addresses, and opens them in a new tab", async () => {
+    api.getVendor.mockResolvedValue(
+      store({
+        contact_phone: "+855 12 345 678",
+        contact_email: "hi@mekong.example",
+        address_line1: "No. 45, Street 271",
+        telegram_url: "https://t.me/mekong",
+        website_url: "javascript:alert(1)",
+      }),
+    );
+    const user = userEvent.setup();
+    renderPage();
+    expect(within(await screen.findByTestId("store-header-wide")).getByTestId("store-contact-chips")).toHaveTextContent(
+      "+855 12 345 678hi@mekong.exampleNo. 45, Street 271, Phnom Penh",
+    );
+    await user.click(wide().getByRole("button", { name: "Store Contact" }));
+    const dialog = screen.getByRole("dialog", { name: "Store Contact" });
+    expect(within(dialog).getByText("Full contact details for Mekong Gadget Hub.")).toBeInTheDocument();
+    expect(within(dialog).getByRole("link", { name: "+855 12 345 678" })).toHaveAttribute("href", "tel:+85512345678");
+    expect(within(dialog).getByRole("link", { name: "hi@mekong.example" })).toHaveAttribute("href", "mailto:hi@mekong.example");
+    expect(within(dialog).getByText("No. 45, Street 271, Phnom Penh")).toBeInTheDocument();
+
+    const links = within(within(dialog).getByTestId("store-contact-links")).getAllByRole("link");
+    expect(links.map((link) => [link.getAttribute("href"), link.getAttribute("target"), link.getAttribute("rel")])).toEqual([
+      ["https://t.me/mekong", "_blank", "noopener noreferrer"],
+      ["tel:+85512345678", null, null],
+      ["mailto:hi@mekong.example", null, null],
+    ]);
+    expect(within(dialog).getByText("javascript:alert(1)").closest("a")).toBeNull();
+    expect(within(dialog).queryByText("No contact details provided yet.")).toBeNull();
+    await user.click(within(dialog).getByRole("button", { name: "Done" }));
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("says when a store has no contact details", async () => {
+    api.getVendor.mockResolvedValue(store({ city: null }));
+    const user = userEvent.setup();
+    renderPage();
+    await user.click(await (await shownWide()).findByRole("button", { name: "Store Contact" }));
+    const dialog = screen.getByRole("dialog", { name: "Store Contact" });
+    expect(within(dialog).getByText(`${window.location.origin}/vendors/mekong`)).toBeInTheDocument();
+    expect(within(dialog).getByText("No contact details provided yet.")).toBeInTheDocument();
+  });
+});
