@@ -183,7 +183,7 @@ export function CartPage() {
               {groups.map((group) => (
                 <li key={group.key}>
                   <Link href={buildVendorCheckoutHref(group)} className="flex justify-between text-red-600 hover:underline">
-                    <span>{group.vendorName}</span>
+                    <span>{group.vendorName}</span>{" "}
                     <span>{group.items.length} items</span>
                   </Link>
                 </li>

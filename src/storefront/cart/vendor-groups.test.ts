@@ -9,6 +9,7 @@ import {
   lineSavings,
   lineStockLimit,
   vendorGroupKey,
+  type SellerLine,
 } from "./vendor-groups";
 
 function line(fields: Partial<CartItem> & { id: CartItem["id"] }): CartItem {
@@ -24,7 +25,8 @@ describe("vendorGroupKey", () => {
     ["the vendor text stands in for a missing name", { vendorName: "", vendor: "Tonle Home" }, "tonle-home"],
     ["no seller data at all", { vendorName: "", vendor: "" }, "official-store"],
   ])("%s", (_, fields, key) => {
-    expect(vendorGroupKey({ vendorName: "", vendor: "", ...fields })).toBe(key);
+    const blank: SellerLine = { vendorName: "", vendor: "" };
+    expect(vendorGroupKey({ ...blank, ...fields })).toBe(key);
   });
 });
 

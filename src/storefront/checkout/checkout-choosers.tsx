@@ -40,7 +40,7 @@ export function StoreChooser({ tone, title, body, backLabel, groups }: StoreChoo
                 href={buildVendorCheckoutHref(group)}
                 className="flex items-center justify-between rounded-xl border border-white bg-white px-4 py-3 text-sm font-semibold text-slate-900 hover:border-red-200"
               >
-                <span>{group.vendorName}</span>
+                <span>{group.vendorName}</span>{" "}
                 <span className="text-slate-500">{group.items.length} items</span>
               </Link>
             </li>

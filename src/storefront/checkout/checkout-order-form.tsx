@@ -112,8 +112,8 @@ export function CheckoutOrderForm(props: CheckoutOrderFormProps) {
         </h2>
         <div className="grid gap-4 sm:grid-cols-2">
           <div className="sm:col-span-2">{text("email", "Email", "email", "you@example.com", "email")}</div>
-          {text("firstName", "First Name", "text", "Sokha", "given-name")}
-          {text("lastName", "Last Name", "text", "Chan", "family-name")}
+          {text("firstName", "First Name", "text", "Sophea", "given-name")}
+          {text("lastName", "Last Name", "text", "Kim", "family-name")}
           <div className="sm:col-span-2">
             <Field id="phone" label="Phone Number" required error={fieldErrors.phone}>
               <div className="flex">

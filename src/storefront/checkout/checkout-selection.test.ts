@@ -37,7 +37,8 @@ describe("checkoutSelection", () => {
     ["one seller's pre-orders", { vendor: "kep", preorder: true }, [2]],
     ["an unknown seller", { vendor: "nobody" }, []],
   ])("%s", (_, query, ids) => {
-    expect(checkoutSelection([kep, kepPre, silk, silkPre], { vendor: "", preorder: false, ...query }).map((item) => item.id)).toEqual(ids);
+    const full: CheckoutQuery = { preorder: false, ...query };
+    expect(checkoutSelection([kep, kepPre, silk, silkPre], full).map((item) => item.id)).toEqual(ids);
   });
 
   it("is blocked by a stock of 0 only in an in-stock checkout", () => {

@@ -1,0 +1,199 @@
+import { act, render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { Order, Vendor } from "@/core/api";
+import * as apiModule from "@/core/api";
+import { LanguageProvider } from "@/core/i18n/language-context";
+import { useAuthStore } from "@/core/state/auth-store";
+import { normalizeCartItem, useCartStore, type CartItem } from "@/core/state/cart-store";
+import { ToastProvider } from "@/core/ui/toast";
+import { CheckoutPage } from "./checkout-page";
+
+vi.mock("@/core/api", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("@/core/api")>();
+  return { ...actual, getVendor: vi.fn(), createOrder: vi.fn() };
+});
+
+let query = new URLSearchParams();
+vi.mock("next/navigation", () => ({ useSearchParams: () => query, useRouter: () => ({ push: vi.fn() }) }));
+
+const api = vi.mocked(apiModule);
+
+function line(id: number, vendorSlug: string | undefined, fields: Partial<CartItem> = {}): CartItem {
+  return normalizeCartItem({ id, name: `Item ${id}`, slug: `item-${id}`, price: 5, quantity: 1, stockQuantity: 9, vendorName: "Kep Store", vendorSlug, ...fields });
+}
+
+function renderPage(search: string, lines: CartItem[]) {
+  query = new URLSearchParams(search);
+  useCartStore.setState({ items: lines, isOpen: false });
+  return render(
+    <LanguageProvider>
+      <ToastProvider>
+        <CheckoutPage />
+      </ToastProvider>
+    </LanguageProvider>,
+  );
+}
+
+const field = (name: string) => screen.getByRole("textbox", { name });
+const submit = () => screen.getByRole("button", { name: /Place Order|Confirm KHQR Notice|Processing/ });
+
+async function fillForm(user: ReturnType<typeof userEvent.setup>, values: Partial<Record<string, string>> = {}) {
+  const entries = { Email: "a@b.kh", "First Name": "Dara", "Last Name": "Sok", "Phone Number": "12 345 678", "Address (Street, House No.)": "St. 1", ...values };
+  for (const [label, value] of Object.entries(entries)) {
+    await user.clear(field(label));
+    if (value) await user.type(field(label), value);
+  }
+}
+
+beforeEach(() => {
+  api.getVendor.mockReset();
+  api.createOrder.mockReset();
+  api.getVendor.mockResolvedValue(null);
+  useAuthStore.setState({ user: null, authState: "guest" });
+  vi.spyOn(console, "error").mockImplementation(() => {});
+});
+
+describe("views", () => {
+  it("asks for a store when the cart holds two sellers and none is named", () => {
+    renderPage("", [line(1, "kep"), line(2, "silk", { vendorName: "Silk House", isPreorder: true }), line(3, "silk", { vendorName: "Silk House", isPreorder: true })]);
+    expect(screen.getByRole("heading", { name: "Checkout by Store" })).toBeInTheDocument();
+    expect(
+      screen.getByText("Your cart has products from multiple stores. Please checkout one store at a time so payment is routed to the correct seller."),
+    ).toBeInTheDocument();
+    expect(screen.getByRole("link", { name: "Kep Store 1 items" })).toHaveAttribute("href", "/checkout?vendor=kep");
+    expect(screen.getByRole("link", { name: "Silk House 2 items" })).toHaveAttribute("href", "/checkout?vendor=silk&preorder=1");
+    expect(screen.getByRole("link", { name: "Back to Cart" })).toHaveAttribute("href", "/cart");
+  });
+
+  it.each([
+    ["only pre-orders", "", [line(1, "kep", { isPreorder: true })], "Pre-order Checkout"],
+    ["a named seller that is gone", "vendor=gone", [line(1, "kep")], "Selected store items are no longer in cart. Please return to cart and choose a store again."],
+    ["an empty cart", "vendor=kep", [], "Your cart is empty"],
+  ])("%s", (_, search, lines, text) => {
+    renderPage(search, lines);
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Place Order" })).not.toBeInTheDocument();
+  });
+
+  it("keeps the seller's pre-order lines out of an in-stock checkout", () => {
+    renderPage("", [line(1, "kep"), line(2, "kep", { isPreorder: true, stockQuantity: 0 })]);
+    expect(screen.getAllByTestId("summary-line").map((row) => row.textContent)).toEqual(["1Item 1$5.00"]);
+  });
+
+  it("blocks an in-stock checkout holding a line without stock", () => {
+    renderPage("vendor=kep", [line(1, "kep", { stockQuantity: 0 })]);
+    expect(screen.getByText("Some selected items are out of stock. Normal checkout is blocked. Use pre-order for those items.")).toBeInTheDocument();
+    expect(submit()).toBeDisabled();
+  });
+});
+
+describe("field checks", () => {
+  it("names every blank field under it and sends nothing", async () => {
+    const user = userEvent.setup();
+    renderPage("vendor=kep", [line(1, "kep")]);
+    await fillForm(user, { "First Name": "   ", "Last Name": " ", "Phone Number": "  ", "Address (Street, House No.)": "  " });
+    await user.click(submit());
+    expect(screen.getByText("First name is required")).toBeInTheDocument();
+    expect(screen.getByText("Last name is required")).toBeInTheDocument();
+    expect(screen.getByText("Phone number is required")).toBeInTheDocument();
+    expect(screen.getByText("Address is required")).toBeInTheDocument();
+    expect(screen.queryByText("Email is required")).not.toBeInTheDocument();
+    expect(field("First Name")).toHaveAttribute("aria-invalid", "true");
+    expect(api.createOrder).not.toHaveBeenCalled();
+
+    await user.type(field("First Name"), "Dara");
+    expect(screen.queryByText("First name is required")).not.toBeInTheDocument();
+    expect(screen.getByText("Last name is required")).toBeInTheDocument();
+  });
+
+  it("needs the KHQR notice ticked again after switching away", async () => {
+    const user = userEvent.setup();
+    renderPage("vendor=kep", [line(1, "kep")]);
+    await user.click(screen.getByText("KHQR Payment"));
+    expect(screen.getByRole("button", { name: "Confirm KHQR Notice" })).toBeDisabled();
+    expect(screen.getByText("This vendor has not uploaded a KHQR code yet. Please contact the seller before paying.")).toBeInTheDocument();
+    await user.click(screen.getByRole("checkbox", { name: /I understand KHQR orders are marked/ }));
+    expect(screen.getByRole("button", { name: "Place Order" })).toBeEnabled();
+    await user.click(screen.getByText("Cash on Delivery (COD)"));
+    await user.click(screen.getByText("KHQR Payment"));
+    expect(screen.getByRole("button", { name: "Confirm KHQR Notice" })).toBeDisabled();
+    expect(screen.getByRole("checkbox", { name: /I understand KHQR orders are marked/ })).not.toBeChecked();
+  });
+});
+
+describe("seller lookup", () => {
+  it.each([
+    [{ source_type: "real_ecom", is_seeded: false, payment_qr_code_url: "https://cdn.test/qr.png" }, "Verified Seller (KYC checked)", true],
+    [{ source_type: "REAL_ECOM", is_seeded: true, payment_qr_code_url: "" }, "Unverified Seller", false],
+  ])("%o shows %s", async (vendor, banner, hasCode) => {
+    const user = userEvent.setup();
+    api.getVendor.mockResolvedValue({ id: "1", name: "Kep Store", slug: "kep", ...vendor } as Vendor);
+    renderPage("vendor=kep", [line(1, "kep")]);
+    expect(await screen.findByText(banner)).toBeInTheDocument();
+    await user.click(screen.getByText("KHQR Payment"));
+    expect(screen.queryByRole("img", { name: "Vendor KHQR code" }) !== null).toBe(hasCode);
+    if (hasCode) expect(screen.getByText("Scan to pay Kep Store")).toBeInTheDocument();
+    expect(api.getVendor).toHaveBeenCalledWith("kep");
+  });
+
+  it("asks nothing when the first line has no store slug", () => {
+    renderPage("", [line(1, undefined)]);
+    expect(screen.getByText("Unverified Seller")).toBeInTheDocument();
+    expect(api.getVendor).not.toHaveBeenCalled();
+  });
+});
+
+describe("signed-in buyer", () => {
+  it("takes the contact from a user who arrives after typing began, and never the phone", async () => {
+    const user = userEvent.setup();
+    useAuthStore.setState({ user: null, authState: "loading" });
+    renderPage("vendor=kep", [line(1, "kep")]);
+    await user.type(field("Email"), "typed@x.kh");
+    await user.type(field("Phone Number"), "99");
+    act(() => useAuthStore.setState({ user: { id: 1, username: "sokha", email: "sokha@x.kh", first_name: "Sokha", last_name: "" }, authState: "authenticated" }));
+    expect(field("Email")).toHaveValue("sokha@x.kh");
+    expect(field("First Name")).toHaveValue("Sokha");
+    expect(field("Last Name")).toHaveValue("");
+    expect(field("Phone Number")).toHaveValue("99");
+    act(() => useAuthStore.setState({ user: null, authState: "guest" }));
+    expect(field("Email")).toHaveValue("sokha@x.kh");
+  });
+});
+
+describe("submission and confirmation", () => {
+  const orders = [
+    { id: "abc", status: "PENDING", vendor_name: "", items: [{ product: 1, quantity: 1 }], total_amount: "5.00" },
+    { id: "0f8fad5b-d9cb", status: "PREORDER_PENDING", vendor_name: "Kep Store", items: [], total_amount: "2.25" },
+  ] as unknown as Order[];
+
+  it("shows the backend's words, then every order with their sum, and empties only the ordered lines", async () => {
+    const user = userEvent.setup();
+    const other = line(9, "silk", { vendorName: "Silk House" });
+    renderPage("vendor=kep", [line(1, "kep"), other]);
+    api.createOrder.mockRejectedValueOnce(
+      Object.assign(new Error("refused"), { isAxiosError: true, response: { status: 400, data: { phone: ["Enter a valid phone number."] } } }),
+    );
+    await fillForm(user);
+    await user.click(submit());
+    expect(await screen.findByRole("alert")).toHaveTextContent("phone: Enter a valid phone number.");
+
+    api.createOrder.mockResolvedValueOnce(orders);
+    await user.click(submit());
+    expect(await screen.findByRole("heading", { name: "Order Placed Successfully!" })).toBeInTheDocument();
+    expect(screen.getByText("Thank you, Dara. Your order for Kep Store has been placed.")).toBeInTheDocument();
+    const rows = screen.getAllByTestId("placed-order");
+    expect(within(rows[0]).getByText("Order #abc")).toBeInTheDocument();
+    expect(within(rows[0]).getByText("Vendor: Store")).toBeInTheDocument();
+    expect(within(rows[0]).getByText("1 Items")).toBeInTheDocument();
+    expect(within(rows[1]).getByText("Order #0f8fad5b")).toBeInTheDocument();
+    expect(within(rows[1]).getByText("0 Items")).toBeInTheDocument();
+    expect(screen.getByTestId("total-paid")).toHaveTextContent("$7.25");
+    expect(screen.getByRole("link", { name: "View My Orders" })).toHaveAttribute("href", "/account/orders");
+    expect(useCartStore.getState().items.map((item) => item.id)).toEqual([9]);
+
+    const [[, first], [, second]] = api.createOrder.mock.calls;
+    expect(first?.idempotencyKey).toMatch(/^checkout-/);
+    expect(second?.idempotencyKey).toBe(first?.idempotencyKey);
+  });
+});
