@@ -47,7 +47,7 @@ export function BundleCard({ bundle, onAdd }: { bundle: Bundle; onAdd: (bundle: 
         <div className="absolute inset-0 bg-gradient-to-t from-slate-950/85 via-slate-950/20 to-transparent" aria-hidden="true" />
         <div className="absolute left-3 top-3 flex flex-wrap gap-2">
           {bundle.badge_text ? (
-            <span className="rounded-full bg-orange-600 px-3 py-1 text-xs font-bold text-white">{bundle.badge_text}</span>
+            <span className="rounded-full bg-orange-700 px-3 py-1 text-xs font-bold text-white">{bundle.badge_text}</span>
           ) : null}
           {savings > 0 ? (
             <span className="rounded-full bg-emerald-700 px-3 py-1 text-xs font-bold text-white">Save {formatUsd(savings)}</span>

@@ -128,7 +128,7 @@ function BundleOffer({ bundle, moreBundles }: { bundle: Bundle; moreBundles: Bun
             <div className="absolute inset-0 bg-gradient-to-t from-slate-950/90 via-slate-950/30 to-transparent" aria-hidden="true" />
             <div className="absolute left-4 top-4 flex flex-wrap gap-2">
               {bundle.badge_text ? (
-                <span className="rounded-full bg-orange-600 px-3 py-1 text-xs font-bold text-white">{bundle.badge_text}</span>
+                <span className="rounded-full bg-orange-700 px-3 py-1 text-xs font-bold text-white">{bundle.badge_text}</span>
               ) : null}
               {savings > 0 ? (
                 <span className="rounded-full bg-emerald-700 px-3 py-1 text-xs font-bold text-white">Save {formatUsd(savings)}</span>
@@ -182,7 +182,7 @@ function BundleOffer({ bundle, moreBundles }: { bundle: Bundle; moreBundles: Bun
           <button
             type="button"
             onClick={() => addBundleToCart(bundle, { addItem, showToast }, BUNDLE_DETAIL_CART_TEXTS)}
-            className="inline-flex items-center justify-center gap-2 rounded-2xl bg-orange-600 px-5 py-3.5 text-base font-bold text-white hover:bg-orange-700"
+            className="inline-flex items-center justify-center gap-2 rounded-2xl bg-orange-700 px-5 py-3.5 text-base font-bold text-white hover:bg-orange-800"
           >
             <ShoppingCart className="h-5 w-5" aria-hidden="true" />
             Add entire bundle to cart
