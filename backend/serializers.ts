@@ -28,7 +28,8 @@ export function vendorSummary(db: Database, vendor: Vendor | undefined): Record<
   };
 }
 
-export function serializeVendor(db: Database, vendor: Vendor): Record<string, unknown> {
+/** A store record; `own` adds what only its owner sees. */
+export function serializeVendor(db: Database, vendor: Vendor, own = false): Record<string, unknown> {
   const products = db.products.filter((p) => p.vendor_id === vendor.id && isOnStorefront(db, p));
   return {
     id: vendor.id,
@@ -56,9 +57,8 @@ export function serializeVendor(db: Database, vendor: Vendor): Record<string, un
     source_type: vendor.source_type,
     is_seeded: vendor.is_seeded,
     is_verified: !vendor.is_seeded && vendor.source_type.startsWith("REAL_"),
-    approval_status: vendor.approval_status,
-    erp_store_id: vendor.erp_store_id,
     created_at: vendor.created_at,
+    ...(own ? { approval_status: vendor.approval_status, erp_store_id: vendor.erp_store_id } : {}),
   };
 }
 

@@ -14,7 +14,7 @@ const PROFILE_LINKS = ["website_url", "telegram_url", "facebook_url", "payment_q
 const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 
 function profile(ctx: AppContext, vendor: Vendor): Record<string, unknown> {
-  return serializeVendor(ctx.db, vendor);
+  return serializeVendor(ctx.db, vendor, true);
 }
 
 function slugTaken(ctx: AppContext, slug: string, exceptVendor?: number): boolean {
@@ -285,7 +285,7 @@ export function vendorPortalRoutes(app: FastifyInstance, ctx: AppContext): void 
     };
     ctx.db.vendors.push(vendor);
     reply.code(201);
-    return serializeVendor(ctx.db, vendor);
+    return serializeVendor(ctx.db, vendor, true);
   });
 
   app.get(`${P}/products/`, async (request) => {
