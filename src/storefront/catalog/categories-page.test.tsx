@@ -1,4 +1,4 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Category, PaginatedList } from "@/core/api";
 import * as apiModule from "@/core/api";
@@ -17,10 +17,13 @@ function category(slug: string, name: string): Category {
   return { id: slug, slug, name, description: "", icon: null, image: null, product_count: 0 };
 }
 
-let switchLanguage: (code: "en" | "kh") => void = () => {};
 function LanguageHandle() {
-  switchLanguage = useLanguage().setLanguage;
-  return null;
+  const { setLanguage } = useLanguage();
+  return (
+    <button type="button" onClick={() => setLanguage("kh")}>
+      Khmer
+    </button>
+  );
 }
 
 function renderPage() {
@@ -85,7 +88,7 @@ describe("CategoriesPage", () => {
     renderPage();
     await screen.findByRole("link", { name: /Automotive/ });
     expect(console.error).toHaveBeenCalledWith("Failed to load categories page data", expect.any(Error));
-    act(() => switchLanguage("kh"));
+    fireEvent.click(screen.getByRole("button", { name: "Khmer" }));
     const nav = translations.kh.nav;
     expect(tiles().map(([, name]) => name)).toEqual([nav.electronics, nav.fashion, nav.home_living, nav.beauty, nav.sports, "Automotive", "Business & Industrial", "Services"]);
   });
