@@ -25,13 +25,13 @@ export function CategoryBar() {
         </li>
         {links.map((link) => (
           <li key={link.href}>
-            <Link href={link.href} className="text-slate-700 hover:text-orange-600">
+            <Link href={link.href} className="text-slate-700 hover:text-orange-700">
               {link.label}
             </Link>
           </li>
         ))}
         <li>
-          <Link href="/categories" className="flex items-center gap-1 text-slate-700 hover:text-orange-600">
+          <Link href="/categories" className="flex items-center gap-1 text-slate-700 hover:text-orange-700">
             {t.nav.more}
             <ChevronDown aria-hidden="true" className="h-4 w-4" />
           </Link>

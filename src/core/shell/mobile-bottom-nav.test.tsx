@@ -41,6 +41,7 @@ describe("mobile bottom navigation", () => {
     ["/", "Home"],
     ["/account/addresses", "Profile"],
     ["/categories", "Categories"],
+    ["/categories/", "Categories"],
     ["/category/fashion", null],
     ["/shop/angkor-crafts", null],
   ])("on %s the active item is %s", (path, active) => {
@@ -49,7 +50,7 @@ describe("mobile bottom navigation", () => {
     expect(current.map((link) => link.textContent)).toEqual(active ? [active] : []);
   });
 
-  it.each(["/products/lamp", "/product/lamp"])("draws nothing on %s", (path) => {
+  it.each(["/products/lamp", "/product/lamp", "/products/lamp/"])("draws nothing on %s", (path) => {
     renderNav(path);
     expect(screen.queryByTestId("mobile-bottom-nav")).toBeNull();
   });

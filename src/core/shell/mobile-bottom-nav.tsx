@@ -8,6 +8,7 @@ import { getCartTotalItems, useCartStore } from "@/core/state/cart-store";
 import { useMounted } from "@/core/ui/use-mounted";
 import { bottomNavBadge, isBottomNavItemActive } from "./bottom-nav-rules";
 import { frameForPath } from "./frame-rules";
+import { pagePath } from "./route-path";
 
 interface NavItem {
   label: string;
@@ -19,7 +20,7 @@ interface NavItem {
 /** Five destinations at the bottom of the window below the medium width. */
 export function MobileBottomNav() {
   const { t } = useLanguage();
-  const path = usePathname() ?? "";
+  const path = pagePath(usePathname());
   const mounted = useMounted();
   const items = useCartStore((state) => state.items);
 

@@ -1,3 +1,5 @@
+import { pagePath } from "./route-path";
+
 /**
  * What the Android app's hardware events mean for the page. Kept free of the plugins so the
  * rules run the same against the real bridge and a test double.
@@ -12,9 +14,7 @@ const EXIT_PATHS = new Set(["/", "/home"]);
 export type BackButtonAction = "exit" | "back" | "home";
 
 export function backButtonAction(path: string, canGoBack: boolean, historyLength: number): BackButtonAction {
-  // The export is served with trailing slashes, so "/home/" is the same page as "/home".
-  const page = path.length > 1 ? path.replace(/\/+$/, "") || "/" : path;
-  if (EXIT_PATHS.has(page)) return "exit";
+  if (EXIT_PATHS.has(pagePath(path))) return "exit";
   if (canGoBack || historyLength > 1) return "back";
   return "home";
 }

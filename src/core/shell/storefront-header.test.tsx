@@ -99,9 +99,12 @@ describe("header drawing by path", () => {
   it.each([
     ["/", true],
     ["/shop", true],
+    ["/shop/", true],
     ["/vendors", true],
+    ["/vendors/", true],
     ["/shop/angkor-crafts", false],
     ["/vendors/angkor-crafts", false],
+    ["/shop/angkor-crafts/", false],
     ["/products/lamp", true],
   ])("on %s the header is drawn: %s, and a guest id is ensured either way", (path, drawn) => {
     renderHeader(path);

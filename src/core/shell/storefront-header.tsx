@@ -13,12 +13,13 @@ import { useMounted } from "@/core/ui/use-mounted";
 import { CategoryBar } from "./category-bar";
 import { CurrencySwitcher } from "./currency-switcher";
 import { frameForPath } from "./frame-rules";
+import { pagePath } from "./route-path";
 import { HeaderSearch } from "./header-search";
 import { LanguageSwitch } from "./language-switch";
 
 /** Logo, search, switches, account and cart links, and the category bar. */
 export function StorefrontHeader() {
-  const path = usePathname();
+  const path = pagePath(usePathname());
   const { t } = useLanguage();
   const mounted = useMounted();
   const authState = useAuthStore((state) => state.authState);
@@ -54,18 +55,18 @@ export function StorefrontHeader() {
         </div>
         <HeaderSearch />
         <div className="hidden shrink-0 items-center gap-4 md:flex">
-          <Link href="/download" className="hidden items-center gap-1 text-sm font-medium text-slate-700 hover:text-orange-600 lg:flex">
+          <Link href="/download" className="hidden items-center gap-1 text-sm font-medium text-slate-700 hover:text-orange-700 lg:flex">
             <Smartphone aria-hidden="true" className="h-5 w-5" />
             {t.common.get_app || "Get App"}
           </Link>
-          <Link href="/sell/register" className="hidden flex-col text-xs leading-tight text-slate-700 hover:text-orange-600 lg:flex">
+          <Link href="/sell/register" className="hidden flex-col text-xs leading-tight text-slate-700 hover:text-orange-700 lg:flex">
             <span>Business</span>
             <span className="font-semibold">{t.common.seller_centre || "Seller Centre"}</span>
           </Link>
           <LanguageSwitch />
           <CurrencySwitcher />
           {signedIn ? (
-            <Link href="/account" className="flex items-center gap-2 text-slate-700 hover:text-orange-600">
+            <Link href="/account" className="flex items-center gap-2 text-slate-700 hover:text-orange-700">
               <User aria-hidden="true" className="h-6 w-6" />
               <span className="flex flex-col text-xs leading-tight">
                 <span>{t.common.profile}</span>
@@ -73,7 +74,7 @@ export function StorefrontHeader() {
               </span>
             </Link>
           ) : (
-            <Link href="/login" className="flex items-center gap-2 text-slate-700 hover:text-orange-600">
+            <Link href="/login" className="flex items-center gap-2 text-slate-700 hover:text-orange-700">
               <User aria-hidden="true" className="h-6 w-6" />
               <span className="flex flex-col text-xs leading-tight">
                 <span>{t.auth.welcome_back}</span>
@@ -81,7 +82,7 @@ export function StorefrontHeader() {
               </span>
             </Link>
           )}
-          <Link href="/cart" data-testid="header-cart-link" className="flex items-center gap-2 text-slate-700 hover:text-orange-600">
+          <Link href="/cart" data-testid="header-cart-link" className="flex items-center gap-2 text-slate-700 hover:text-orange-700">
             <span className="relative">
               <ShoppingCart aria-hidden="true" className="h-6 w-6" />
               {units > 0 ? (
