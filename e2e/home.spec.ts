@@ -75,7 +75,11 @@ test.describe("home page from the export", () => {
     await expect(page.getByRole("heading", { name: "Recommended for You" })).toHaveCount(0);
   });
 
-  test("a visitor with history sees products ranked from it", async ({ page, backend }) => {
+  test("a visitor with history sees products ranked from it", async ({ page }) => {
+    const asked: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("/ecommerce/products/")) asked.push(request.url());
+    });
     await page.addInitScript(
       ([key, value]) => window.localStorage.setItem(key, value),
       [HISTORY_KEY, historyRecord([{ id: "59", vendorSlug: "kampot-pepper-garden", categoryId: "18", name: "Kampot Black Pepper 100g" }])],
@@ -89,9 +93,8 @@ test.describe("home page from the export", () => {
     await expect(recommended.getByRole("listitem").first()).toContainText("Kampot Pepper Garden");
     await expect(recommended.getByText("Kampot Black Pepper 100g", { exact: true })).toHaveCount(0);
 
-    const asked = await backend.requests("/ecommerce/products/");
-    expect(asked.some((request) => request.path.includes("vendor_slug=kampot-pepper-garden"))).toBe(true);
-    expect(asked.some((request) => request.path.includes("category=18"))).toBe(true);
+    expect(asked.some((url) => url.includes("vendor_slug=kampot-pepper-garden"))).toBe(true);
+    expect(asked.some((url) => url.includes("category=18"))).toBe(true);
   });
 });
 
