@@ -111,7 +111,7 @@ test.describe("store pages", () => {
     const entries = page.getByTestId("vendor-directory").getByRole("link");
     await expect(entries).toHaveCount(listed.length);
     for (const [index, vendor] of listed.entries()) {
-      await expect(entries.nth(index)).toHaveAttribute("href", `/vendors/${vendor.slug}`);
+      await expect(entries.nth(index)).toHaveAttribute("href", new RegExp(`^/vendors/${vendor.slug}/?$`));
       await expect(entries.nth(index).getByRole("heading", { name: vendor.name })).toBeVisible();
     }
 
@@ -129,7 +129,7 @@ test.describe("store pages", () => {
     expect(visits.slice(0, 2)).toEqual(["angkor-silk-house", "kep-sea-breeze-fashion"]);
   });
 
-  test("a fresh load of a store's address shows its products, filters and sorts them on the device", async ({ page }) => {
+  test("a fresh load of a store's address shows its products, filters and sorts them on the device", async ({ page, backend }) => {
     const pages = watchProductPages(page);
     await page.goto("/vendors/mekong-gadget-hub");
     await expect(page.getByTestId("store-header-wide").getByRole("heading", { name: "Mekong Gadget Hub" })).toBeVisible();
@@ -161,11 +161,14 @@ test.describe("store pages", () => {
     expect(high).toEqual([...low].sort((a, b) => b - a));
     expect(pages).toEqual([1]);
 
-    await page.getByRole("searchbox").fill("Nokor");
+    const matching = (await backend.get("/ecommerce/products/?vendor_slug=mekong-gadget-hub&search=Nokor&page_size=24")) as { results: Array<{ name: string }> };
+    expect(matching.results.length).toBeGreaterThan(0);
+    await page.getByRole("searchbox").fill("  Nokor ");
     await page.getByRole("button", { name: "Search", exact: true }).click();
     await expect.poll(() => pages.length).toBe(2);
-    await expect(page.getByTestId("store-count-line")).toHaveText(/^Showing [1-9]\d* of [1-9]\d* products$/);
-    for (const text of await grid.locator(":scope > li h3").allTextContents()) expect(text).toContain("Nokor");
+    const expectedNames = matching.results.map((item) => item.name).sort();
+    await expect.poll(async () => (await grid.locator(":scope > li h3").allTextContents()).map((name) => name.trim()).sort()).toEqual(expectedNames);
+    await expect(page.getByTestId("store-count-line")).toHaveText(`Showing ${expectedNames.length} of ${expectedNames.length} products`);
   });
 
   test("slides its covers, copies its link and shows and downloads its QR code", async ({ page, context }) => {
