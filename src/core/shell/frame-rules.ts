@@ -1,3 +1,5 @@
+import { pagePath } from "./route-path";
+
 export interface FrameParts {
   /** The portal draws its own frame: the page stands directly in the body. */
   portal: boolean;
@@ -8,9 +10,12 @@ export interface FrameParts {
   bottomNav: boolean;
 }
 
-/** Which frame pieces surround the page at a path. Plain prefix tests; no path counts as none of them. */
+/**
+ * Which frame pieces surround the page at a path. Plain prefix tests on the page path (without
+ * the export's trailing slash, so "/shop/" is the shop, not a store); no path counts as none of them.
+ */
 export function frameForPath(path: string | null | undefined): FrameParts {
-  const p = path ?? "";
+  const p = pagePath(path);
   if (p.startsWith("/vendor-portal") || p.startsWith("/sell/vendor-portal")) {
     return { portal: true, headerHidden: true, headerDesktopOnly: false, bottomNav: false };
   }
