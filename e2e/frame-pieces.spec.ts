@@ -141,6 +141,12 @@ test.describe("cart drawer", () => {
     await expect(page).toHaveURL(/\/checkout\/?$/);
     await expect(cartDrawer(page)).toHaveCount(0);
     expect(await bodyOverflow(page)).not.toBe("hidden");
+    // Closed is saved: going back, or loading anew, does not bring the drawer back.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await page.reload();
+    await expect(page.getByTestId("header-cart-badge")).toHaveText("1");
+    await expect(cartDrawer(page)).toHaveCount(0);
   });
 });
 
