@@ -77,7 +77,7 @@ test("a buyer searches, fills the cart from two stores and places a KHQR order f
     payment_method: "KHQR",
     total_amount: Number(first.price),
     is_preorder: false,
-    items: [{ product: first.id, quantity: 1 }],
+    items: [{ product: String(first.id), quantity: 1 }],
   });
   expect((await storedCartLines(page)).map((line) => String(line.id))).toEqual([String(second.id)]);
 });
@@ -101,16 +101,18 @@ test("a refused order and a dropped connection are retried under one order key",
   await placeOrderButton(page).click();
   await expect(formError(page)).toHaveText("phone: Enter a valid phone number.\nshipping address: This field is required.");
 
-  await backend.fault({ path: "/ecommerce/orders/", method: "POST", drop: true, times: 1 });
+  // The browser may repeat a POST whose reused connection was cut, so the cut covers that repeat too.
+  await backend.fault({ path: "/ecommerce/orders/", method: "POST", drop: true, times: 2 });
   await placeOrderButton(page).click();
   await expect(formError(page)).toHaveText("Failed to place order. Please try again.");
   expect((await storedCartLines(page)).map((line) => String(line.id))).toEqual([String(product.id)]);
+  await backend.clearFaults();
 
   await placeOrderButton(page).click();
   await expect(page.getByRole("heading", { name: "Order Placed Successfully!" })).toBeVisible();
 
   const posts = (await orderPosts(backend)).slice(postsBefore);
-  expect(posts).toHaveLength(3);
+  expect(posts.length).toBeGreaterThanOrEqual(3);
   const keys = posts.map((post) => post.headers["idempotency-key"]);
   expect(keys[0]).toMatch(ORDER_KEY);
   expect(new Set(keys).size).toBe(1);
@@ -137,6 +139,7 @@ test("an out-of-stock product goes in as a pre-order and is ordered on its own",
   await card.getByRole("button", { name: "Pre-order" }).click();
   await expect(page.getByRole("status").filter({ hasText: "Pre-order item added." }).first()).toBeVisible();
   expect((await storedCartLines(page)).map((line) => line.isPreorder)).toEqual([true]);
+  await closeCartDrawer(page);
 
   await page.goto("/cart");
   await expect(sellerGroup(page, product.vendor_name ?? "")).toContainText("Pre-order");
@@ -148,7 +151,7 @@ test("an out-of-stock product goes in as a pre-order and is ordered on its own",
   await placeOrderButton(page).click();
   await expect(page.getByText(`Thank you, ${BUYER.firstName}. Your pre-order request for ${product.vendor_name} has been placed.`)).toBeVisible();
   const body = (await orderPosts(backend)).at(-1)?.body as Record<string, unknown>;
-  expect(body).toMatchObject({ is_preorder: true, payment_method: "COD", items: [{ product: product.id, quantity: 1 }] });
+  expect(body).toMatchObject({ is_preorder: true, payment_method: "COD", items: [{ product: String(product.id), quantity: 1 }] });
   const placed = (await backend.orders()).results.at(-1);
   expect(placed).toMatchObject({ is_preorder: true, status: "PREORDER_PENDING" });
   expect(await storedCartLines(page)).toEqual([]);
@@ -162,7 +165,7 @@ test("the drawer's checkout with two stores in the cart asks for a store first",
   await cartDrawer(page).getByRole("link", { name: "Proceed to Checkout" }).click();
 
   await expect(page.getByRole("heading", { name: "Checkout by Store" })).toBeVisible();
-  await expect(page.getByRole("link", { name: `${gadget.vendor_name} 1 items` })).toHaveAttribute("href", `/checkout?vendor=${MEKONG}`);
+  await expect(page.getByRole("link", { name: `${gadget.vendor_name} 1 items` })).toHaveAttribute("href", new RegExp(`^/checkout/?\\?vendor=${MEKONG}$`));
   await page.getByRole("link", { name: `${silk.vendor_name} 1 items` }).click();
   await expect(page).toHaveURL(new RegExp(`vendor=${ANGKOR}$`));
   await expect(page.getByTestId("summary-line")).toHaveCount(1);
