@@ -92,7 +92,7 @@ test.describe("bundle pages", () => {
       for (const item of kit.items) await expect(page.getByTestId("bundle-item").filter({ hasText: item.product_details!.name })).toHaveCount(1);
       const more = page.locator("section").filter({ has: page.getByRole("heading", { name: "More bundles" }) });
       await expect(more.getByRole("link")).toHaveCount(Math.min(3, others.length));
-      await expect(more.getByRole("link").first()).toHaveAttribute("href", `/bundles/${others[0].slug}`);
+      await expect(more.getByRole("link").first()).toHaveAttribute("href", new RegExp(`^/bundles/${others[0].slug}/?$`));
     };
 
     await page.goto("/bundles");
@@ -129,13 +129,13 @@ test.describe("app download page", () => {
     await page.goto("/download");
     const heading = page.getByRole("heading", { level: 1 });
     await expect(heading).toHaveText("ទាញយកកម្មវិធី Tovrika សម្រាប់ Android");
-    await expect(page.getByRole("button", { name: "ខ្មែរ" })).toHaveAttribute("aria-pressed", "true");
+    await expect(page.getByRole("button", { name: "ខ្មែរ", exact: true })).toHaveAttribute("aria-pressed", "true");
     const qr = page.getByRole("img", { name: "QR Code to download APK" });
     await expect(qr).toBeVisible();
     await expect(qr).toHaveAttribute("src", /^data:image\/png;base64,/);
     await expect(page.getByRole("link", { name: "ទាញយក Android APK (v1.0.0)" })).toHaveAttribute("href", "/ostrel-ecom-debug.apk");
 
-    await page.getByRole("button", { name: "English" }).click();
+    await page.getByRole("button", { name: "English", exact: true }).click();
     await expect(heading).toHaveText("Download Tovrika for Android");
     await expect(page.getByText("Scan QR Code with your phone to download")).toBeVisible();
     await expect(page.getByText("Direct APK download · SHA-256 verified build")).toBeVisible();
