@@ -74,17 +74,19 @@ test.describe("product page", () => {
     await expect(page.getByText("Product Not Found")).toHaveCount(0);
   });
 
-  test("a fresh load of a slug exported at build time stays on its address", async ({ page, backend }) => {
-    // Products made by other tests were not exported; the seeded ones were.
-    await backend.reset();
-    const product = await inStockProduct(backend);
-    await page.setViewportSize(WIDE);
-    const response = await page.goto(`/products/${product.slug}`);
-    expect(response?.status()).toBe(200);
-    await expect(heading(page, product.name)).toBeVisible();
-    expect(new URL(page.url()).pathname).toMatch(new RegExp(`^/products/${product.slug}/?$`));
-    await expect(page.getByText(/^In Stock \(\d+ available\)$/)).toBeVisible();
-  });
+  for (const route of ["/products/", "/product/"]) {
+    test(`a fresh load of ${route}<slug> exported at build time stays on its address`, async ({ page, backend }) => {
+      // Products made by other tests were not exported; the seeded ones were.
+      await backend.reset();
+      const product = await inStockProduct(backend);
+      await page.setViewportSize(WIDE);
+      const response = await page.goto(`${route}${product.slug}`);
+      expect(response?.status()).toBe(200);
+      await expect(heading(page, product.name)).toBeVisible();
+      expect(new URL(page.url()).pathname).toMatch(new RegExp(`^${route}${product.slug}/?$`));
+      await expect(page.getByText(/^In Stock \(\d+ available\)$/)).toBeVisible();
+    });
+  }
 
   test("a product created after the build reaches the page through the placeholder route", async ({ page, backend }) => {
     const { access } = await tokensFor(backend, DEMO_ACCOUNTS.seller);
