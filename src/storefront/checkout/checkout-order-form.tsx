@@ -196,7 +196,7 @@ export function CheckoutOrderForm(props: CheckoutOrderFormProps) {
                 )}
                 <span>
                   <span className="block font-semibold text-slate-900">{method === "cod" ? copy.codLabel : copy.khqrLabel}</span>
-                  <span className="block text-xs text-slate-500">{method === "cod" ? copy.codBody : copy.khqrBody}</span>
+                  <span className="block text-xs text-slate-600">{method === "cod" ? copy.codBody : copy.khqrBody}</span>
                 </span>
               </label>
             );
