@@ -170,3 +170,20 @@ describe("empty, failed and clear", () => {
     ]);
   });
 });
+
+describe("a new address", () => {
+  it("opens the page afresh with the new search", async () => {
+    const { rerender } = renderPage();
+    await screen.findByRole("heading", { name: "Scarf" });
+    query = new URLSearchParams("search=pepper");
+    rerender(
+      <LanguageProvider>
+        <ToastProvider>
+          <ShopPage />
+        </ToastProvider>
+      </LanguageProvider>,
+    );
+    expect(await screen.findByDisplayValue("pepper")).toBeInTheDocument();
+    expect(lastQuery()).toEqual({ search: "pepper", ordering: "-created_at" });
+  });
+});

@@ -28,9 +28,14 @@ interface Settled {
 
 const FIELD_CLASS = "w-full rounded-lg border border-slate-200 px-3 py-2 text-sm focus:border-red-500 focus:outline-none";
 
+/** A new address (a search sent from the header while the shop is shown) opens the page afresh. */
 export function ShopPage() {
-  const router = useRouter();
   const searchParams = useSearchParams();
+  return <ShopSearch key={searchParams?.toString() ?? ""} searchParams={searchParams} />;
+}
+
+function ShopSearch({ searchParams }: { searchParams: ReturnType<typeof useSearchParams> }) {
+  const router = useRouter();
   const copy = useStorefrontCopy().shop;
   const ensureGuestId = useExploreHistoryStore((store) => store.ensureGuestId);
   const trackSearchQuery = useExploreHistoryStore((store) => store.trackSearchQuery);

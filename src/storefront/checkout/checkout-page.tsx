@@ -133,7 +133,7 @@ export function CheckoutPage() {
           icon={
             <span className="flex h-24 w-24 items-center justify-center rounded-full bg-slate-100">
               {/* eslint-disable-next-line @next/next/no-img-element -- a static asset of the site */}
-              <img src="/logo-icon.png" alt="Cart Empty" width={64} height={64} className="opacity-50" />
+              <img src="/icon.png" alt="Cart Empty" width={64} height={64} className="opacity-50" />
             </span>
           }
           title={copy.emptyTitle}
