@@ -1,10 +1,10 @@
 "use client";
 
-import { usePathname } from "next/navigation";
 import type { ReactNode } from "react";
 import { useAuthBootstrap } from "@/core/state/auth-store";
 import { CartDrawer } from "./cart-drawer";
 import { frameForPath } from "./frame-rules";
+import { useFramePath } from "./use-frame-path";
 import { MobileBottomNav } from "./mobile-bottom-nav";
 import { NativeAppBridge } from "./native-app-bridge";
 import { SiteFooter } from "./site-footer";
@@ -12,7 +12,7 @@ import { StorefrontHeader } from "./storefront-header";
 
 export function AppShell({ children }: { children: ReactNode }) {
   useAuthBootstrap();
-  const frame = frameForPath(usePathname());
+  const frame = frameForPath(useFramePath());
 
   if (frame.portal) {
     return (

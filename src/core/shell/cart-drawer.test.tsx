@@ -6,6 +6,7 @@ import { normalizeCartItem, useCartStore } from "@/core/state/cart-store";
 import { CartDrawer } from "./cart-drawer";
 
 vi.mock("next/navigation", () => ({
+  useSelectedLayoutSegment: () => null,
   usePathname: () => "/",
   useRouter: () => ({ push: vi.fn(), replace: vi.fn(), back: vi.fn(), prefetch: vi.fn() }),
 }));

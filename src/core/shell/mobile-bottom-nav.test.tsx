@@ -7,6 +7,7 @@ import { MobileBottomNav } from "./mobile-bottom-nav";
 const navigation = vi.hoisted(() => ({ path: "/" }));
 
 vi.mock("next/navigation", () => ({
+  useSelectedLayoutSegment: () => null,
   usePathname: () => navigation.path,
   useRouter: () => ({ push: vi.fn(), replace: vi.fn(), back: vi.fn(), prefetch: vi.fn() }),
 }));

@@ -1,14 +1,13 @@
 "use client";
 
 import Link from "next/link";
-import { usePathname } from "next/navigation";
 import { House, LayoutGrid, ShoppingCart, TicketPercent, User, type LucideIcon } from "lucide-react";
 import { useLanguage } from "@/core/i18n/language-context";
 import { getCartTotalItems, useCartStore } from "@/core/state/cart-store";
 import { useMounted } from "@/core/ui/use-mounted";
 import { bottomNavBadge, isBottomNavItemActive } from "./bottom-nav-rules";
 import { frameForPath } from "./frame-rules";
-import { pagePath } from "./route-path";
+import { useFramePath } from "./use-frame-path";
 
 interface NavItem {
   label: string;
@@ -20,7 +19,7 @@ interface NavItem {
 /** Five destinations at the bottom of the window below the medium width. */
 export function MobileBottomNav() {
   const { t } = useLanguage();
-  const path = pagePath(usePathname());
+  const path = useFramePath();
   const mounted = useMounted();
   const items = useCartStore((state) => state.items);
 

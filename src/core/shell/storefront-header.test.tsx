@@ -10,6 +10,7 @@ import { StorefrontHeader } from "./storefront-header";
 const navigation = vi.hoisted(() => ({ path: "/", push: vi.fn() }));
 
 vi.mock("next/navigation", () => ({
+  useSelectedLayoutSegment: () => null,
   usePathname: () => navigation.path,
   useRouter: () => ({ push: navigation.push, replace: vi.fn(), back: vi.fn(), prefetch: vi.fn() }),
 }));

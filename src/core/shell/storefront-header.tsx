@@ -1,7 +1,6 @@
 "use client";
 
 import Link from "next/link";
-import { usePathname } from "next/navigation";
 import { useEffect } from "react";
 import { ShoppingCart, Smartphone, User } from "lucide-react";
 import { useLanguage } from "@/core/i18n/language-context";
@@ -13,13 +12,13 @@ import { useMounted } from "@/core/ui/use-mounted";
 import { CategoryBar } from "./category-bar";
 import { CurrencySwitcher } from "./currency-switcher";
 import { frameForPath } from "./frame-rules";
-import { pagePath } from "./route-path";
+import { useFramePath } from "./use-frame-path";
 import { HeaderSearch } from "./header-search";
 import { LanguageSwitch } from "./language-switch";
 
 /** Logo, search, switches, account and cart links, and the category bar. */
 export function StorefrontHeader() {
-  const path = pagePath(usePathname());
+  const path = useFramePath();
   const { t } = useLanguage();
   const mounted = useMounted();
   const authState = useAuthStore((state) => state.authState);
