@@ -5,7 +5,7 @@ import nextTs from "eslint-config-next/typescript";
 export default defineConfig([
   ...nextVitals,
   ...nextTs,
-  globalIgnores([".next/**", ".next-*/**", "out/**", "out-*/**", "test-results/**", "playwright-report/**", "next-env.d.ts"]),
+  globalIgnores([".tmp/**", ".next/**", ".next-*/**", "out/**", "out-*/**", "test-results/**", "playwright-report/**", "next-env.d.ts"]),
   {
     // Playwright fixtures hand over values through a callback named `use`, which is no React hook.
     files: ["e2e/**/*.ts"],

@@ -64,7 +64,7 @@ async function main(): Promise<number> {
     }
 
     // Second export: the catalogue unreachable while building, reachable again for the device.
-    const listed = spawnSync("npx", ["playwright", "test", ...args, "--grep", EMPTY_BUILD_TAG, "--list"], { encoding: "utf8" });
+    const listed = spawnSync("npx", ["playwright", "test", ...args, "--grep", EMPTY_BUILD_TAG, "--list", "--reporter=list"], { encoding: "utf8" });
     if (!/\d+ tests? in \d+ files?/.test(listed.stdout ?? "") || /Total: 0 tests/.test(listed.stdout ?? "")) return status;
     await dev(backend, "faults/", "POST", { path: "/ecommerce/*", method: "GET", status: 503, body: { detail: "Unavailable during build" } });
     const built = build();
