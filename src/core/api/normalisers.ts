@@ -17,11 +17,12 @@ import type {
   WishlistItem,
 } from "./types";
 
+import { isRecord } from "./values";
+
+export { isRecord };
+
 type Raw = Record<string, unknown>;
 
-export function isRecord(value: unknown): value is Raw {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function copyOf(value: unknown): Raw {
   return isRecord(value) ? { ...value } : {};

@@ -1,5 +1,6 @@
 import type { Product, ProductImage } from "@/core/api";
 import { isRecord, readNumber } from "./device-storage";
+import { isPresent, nonEmptyText } from "@/core/api/values";
 
 export type CartItemId = string | number;
 
@@ -35,14 +36,6 @@ export interface CartItemOverrides {
 }
 
 export const OFFICIAL_STORE_NAME = "Official Store";
-
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === "string" && value !== "" ? value : undefined;
-}
-
-function isPresent<T>(value: T | null | undefined): value is T {
-  return value !== null && value !== undefined;
-}
 
 function asText(value: unknown): string {
   if (typeof value === "string") return value;

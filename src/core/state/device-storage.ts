@@ -40,9 +40,7 @@ export function deviceStorage<S>(): PersistStorage<S> | undefined {
   return createJSONStorage<S>(() => (typeof window === "undefined" ? noStorage : guardedLocalStorage));
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
+export { isRecord } from "@/core/api/values";
 
 /** Reads a number or a decimal text; anything else, or a non-finite result, is NaN. */
 export function readNumber(value: unknown): number {

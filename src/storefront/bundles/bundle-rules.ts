@@ -2,13 +2,10 @@ import { getApiErrorStatus, getImageUrl, toNumber, type Bundle, type Product } f
 import { buildCartItemFromProduct, isValidCartId, OFFICIAL_STORE_NAME, type CartItem } from "@/core/state/cart-store";
 import { formatUsd } from "@/core/state/currency-store";
 import type { ToastKind } from "@/core/ui/toast";
+import { isRecord } from "@/core/api/values";
 
 /** The item's product as the backend sent it: not normalised, so every field is unknown. */
 type RawDetails = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   if (typeof value === "string") return value;

@@ -1,17 +1,6 @@
 import type { Product } from "@/core/api";
 import { OFFICIAL_STORE_NAME, type CartItem } from "@/core/state/cart-store";
-
-function nonEmpty(value: unknown): string | undefined {
-  return typeof value === "string" && value !== "" ? value : undefined;
-}
-
-function recordText(value: unknown, field: "name" | "slug"): string | undefined {
-  return typeof value === "object" && value !== null ? nonEmpty((value as Record<string, unknown>)[field]) : undefined;
-}
-
-function isPresent(value: unknown): boolean {
-  return value !== null && value !== undefined;
-}
+import { isPresent, nonEmptyText as nonEmpty, recordText } from "@/core/api/values";
 
 /** A line that lacks its seller's slug or a real seller name. */
 export function lacksVendorData(line: CartItem): boolean {

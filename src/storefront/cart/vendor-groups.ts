@@ -1,4 +1,5 @@
 import { OFFICIAL_STORE_NAME, type CartItem } from "@/core/state/cart-store";
+import { nonEmptyText as nonEmpty } from "@/core/api/values";
 
 /** The seller fields of a line that the grouping reads. */
 export type SellerLine = Pick<CartItem, "vendorName" | "vendor"> & { vendorSlug?: string };
@@ -11,10 +12,6 @@ export interface VendorCartGroup {
   subtotal: number;
   savings: number;
   units: number;
-}
-
-function nonEmpty(value: unknown): string | undefined {
-  return typeof value === "string" && value !== "" ? value : undefined;
 }
 
 /** The name a line's seller is shown under. */

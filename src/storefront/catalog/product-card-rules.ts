@@ -1,20 +1,9 @@
 import { getImageUrl, PLACEHOLDER_IMAGE, type Product } from "@/core/api";
 import type { AddToCartIntent } from "@/core/state/explore-history-store";
+import { isPresent, nonEmptyText as nonEmpty, recordText } from "@/core/api/values";
 
 /** A product as lists hand it to the card: normalised, or exactly as the backend sent it. */
 export type CardProduct = Product & Record<string, unknown>;
-
-function nonEmpty(value: unknown): string | undefined {
-  return typeof value === "string" && value !== "" ? value : undefined;
-}
-
-function recordText(value: unknown, field: "name" | "slug"): string | undefined {
-  return typeof value === "object" && value !== null ? nonEmpty((value as Record<string, unknown>)[field]) : undefined;
-}
-
-function isPresent(value: unknown): boolean {
-  return value !== null && value !== undefined;
-}
 
 export function cardImageUrl(product: CardProduct): string {
   if (nonEmpty(product.primary_image)) return getImageUrl(product.primary_image);

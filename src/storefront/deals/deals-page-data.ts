@@ -1,5 +1,5 @@
 import { getProducts, type Product } from "@/core/api";
-import { summarizeFailure } from "@/core/api/diagnostics";
+import { summarizeFailure } from "@/core/api";
 import { withTimeout } from "@/storefront/home/home-page-data";
 import { DEALS_PAGE_LIMIT, selectDeals } from "./deal-selection";
 

@@ -3,7 +3,7 @@
 import Link from "next/link";
 import { useState } from "react";
 import { getCategories, type Category } from "@/core/api";
-import { summarizeFailure } from "@/core/api/diagnostics";
+import { summarizeFailure } from "@/core/api";
 import { useLanguage } from "@/core/i18n/language-context";
 import { useKeyedLoad } from "@/core/ui/use-keyed-load";
 import { fallbackCategories, localizeCategoryName, pickCategoryIcon, type CategoryEntry } from "./category-rules";

@@ -4,7 +4,7 @@ import Link from "next/link";
 import { Clock } from "lucide-react";
 import { useMemo, useState } from "react";
 import { getBundles, type Bundle, type Product } from "@/core/api";
-import { summarizeFailure } from "@/core/api/diagnostics";
+import { summarizeFailure } from "@/core/api";
 import { useLanguage } from "@/core/i18n/language-context";
 import { formatUsd } from "@/core/state/currency-store";
 import { useKeyedLoad } from "@/core/ui/use-keyed-load";

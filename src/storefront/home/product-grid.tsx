@@ -2,7 +2,7 @@
 
 import { useState } from "react";
 import { getProducts, type Product, type QueryParams } from "@/core/api";
-import { summarizeFailure } from "@/core/api/diagnostics";
+import { summarizeFailure } from "@/core/api";
 import { useLanguage } from "@/core/i18n/language-context";
 import { useKeyedLoad } from "@/core/ui/use-keyed-load";
 import { ProductRow } from "./product-row";

@@ -5,7 +5,7 @@ import { LogIn, ShoppingBag, Sparkles } from "lucide-react";
 import { useState } from "react";
 import { useShallow } from "zustand/react/shallow";
 import { getProducts, type Product } from "@/core/api";
-import { summarizeFailure } from "@/core/api/diagnostics";
+import { summarizeFailure } from "@/core/api";
 import { useLanguage } from "@/core/i18n/language-context";
 import { useAuthStore } from "@/core/state/auth-store";
 import { useExploreHistoryStore } from "@/core/state/explore-history-store";

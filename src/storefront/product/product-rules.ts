@@ -2,6 +2,7 @@ import { getApiErrorStatus, getImageUrl, type Product, type ProductImage, type R
 import { buildCartItemFromProduct, type CartItem } from "@/core/state/cart-store";
 import type { ProductViewInput } from "@/core/state/explore-history-store";
 import { vendorGroupKey } from "@/storefront/cart/vendor-groups";
+import { isRecord } from "@/core/api/values";
 
 export const RELATED_LIMIT = 8;
 export const SPECIFICATION_LIMIT = 8;
@@ -11,10 +12,6 @@ function text(value: unknown): string {
   if (typeof value === "string") return value;
   if (typeof value === "number" && Number.isFinite(value)) return String(value);
   return "";
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function field(record: unknown, name: string): string {
