@@ -1,4 +1,4 @@
-import { getApiErrorStatus, getImageUrl, toNumber, type Bundle, type Product } from "@/core/api";
+import { getImageUrl, summarizeFailure, toNumber, type Bundle, type Product } from "@/core/api";
 import { buildCartItemFromProduct, isValidCartId, OFFICIAL_STORE_NAME, type CartItem } from "@/core/state/cart-store";
 import { formatUsd } from "@/core/state/currency-store";
 import type { ToastKind } from "@/core/ui/toast";
@@ -160,14 +160,10 @@ export function addBundleToCart(bundle: Bundle, tools: BundleCartTools, texts: B
       if (line) tools.addItem(line);
     }
   } catch (error) {
-    console.error(texts.consoleFailure, failureSummary(error));
+    console.error(texts.consoleFailure, summarizeFailure(error));
     tools.showToast("Failed to add bundle to cart.", "error");
     return;
   }
   tools.showToast(texts.success(items.length, bundle), "success");
 }
 
-/** What a console line may tell of a failure: never the request's headers. */
-export function failureSummary(error: unknown): { status?: number; message: string } {
-  return { status: getApiErrorStatus(error), message: error instanceof Error ? error.message : String(error) };
-}

@@ -141,7 +141,7 @@ describe("BundlesPage", () => {
     expect(await screen.findByText("No bundle deals available yet.")).toBeInTheDocument();
     expect(screen.getByText("Premium grouped offers")).toBeInTheDocument();
     const lines = errors.mock.calls.filter(([first]) => first === "Failed to load bundles");
-    expect(lines).toEqual(logged ? [["Failed to load bundles", { status: 500, message: "Request failed" }]] : []);
+    expect(lines).toEqual(logged ? [["Failed to load bundles", expect.objectContaining({ status: 500, message: "Request failed" })]] : []);
   });
 
   it("drops a failure that arrives after the page was left", async () => {

@@ -9,7 +9,8 @@ import { StorefrontLoadingState } from "@/core/ui/page-state";
 import { useKeyedLoad } from "@/core/ui/use-keyed-load";
 import { useToast } from "@/core/ui/toast";
 import { BundleCard } from "./bundle-card";
-import { addBundleToCart, BUNDLE_LIST_CART_TEXTS, bundleListSummary, failureSummary } from "./bundle-rules";
+import { summarizeFailure } from "@/core/api";
+import { addBundleToCart, BUNDLE_LIST_CART_TEXTS, bundleListSummary } from "./bundle-rules";
 
 const PROMISES = [
   "Preview the exact products and quantities inside each bundle.",
@@ -34,7 +35,7 @@ export function BundlesPage() {
       results = Array.isArray(answer?.results) ? answer.results : [];
     } catch (error) {
       if (!isActive()) return;
-      console.error("Failed to load bundles", failureSummary(error));
+      console.error("Failed to load bundles", summarizeFailure(error));
     }
     if (!isActive()) return;
     setBundles(results);

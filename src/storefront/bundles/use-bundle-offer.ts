@@ -3,7 +3,7 @@
 import { useState } from "react";
 import { getBundle, getBundles, type Bundle } from "@/core/api";
 import { useKeyedLoad } from "@/core/ui/use-keyed-load";
-import { failureSummary } from "./bundle-rules";
+import { summarizeFailure } from "@/core/api";
 
 const MORE_BUNDLES = 3;
 
@@ -21,7 +21,7 @@ export async function loadBundleOffer(key: string): Promise<BundleOffer> {
     const others = (Array.isArray(answer?.results) ? answer.results : []).filter((other) => other.slug !== bundle.slug);
     return { bundle, moreBundles: others.slice(0, MORE_BUNDLES) };
   } catch (error) {
-    console.error("Failed to load bundle detail", failureSummary(error));
+    console.error("Failed to load bundle detail", summarizeFailure(error));
     return { bundle: null, moreBundles: [] };
   }
 }

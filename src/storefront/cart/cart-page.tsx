@@ -7,7 +7,7 @@ import { getProduct } from "@/core/api";
 import { useCartStore, type CartItem } from "@/core/state/cart-store";
 import { formatUsd } from "@/core/state/currency-store";
 import { useMounted } from "@/core/ui/use-mounted";
-import { consoleFailure } from "./console-failure";
+import { summarizeFailure } from "@/core/api";
 import { CartLineRow } from "./cart-line-row";
 import { PriceDisplay } from "./price-display";
 import { linesNeedingVendorData, vendorPatchFromProduct } from "./vendor-fill-in";
@@ -54,7 +54,7 @@ function useVendorFillIn(lines: readonly CartItem[]): void {
           if (!current) return;
           patchItem(line.id, { ...vendorPatchFromProduct(current, product) });
         } catch (error) {
-          console.error("Failed to hydrate cart vendor metadata", consoleFailure(error));
+          console.error("Failed to hydrate cart vendor metadata", summarizeFailure(error));
         }
       })();
     }

@@ -10,7 +10,7 @@ import { buildCartItemFromProduct, useCartStore } from "@/core/state/cart-store"
 import { formatUsd } from "@/core/state/currency-store";
 import { useExploreHistoryStore } from "@/core/state/explore-history-store";
 import { useToast } from "@/core/ui/toast";
-import { consoleFailure } from "@/storefront/cart/console-failure";
+import { summarizeFailure } from "@/core/api";
 import { productHref, vendorHref } from "@/storefront/cart/vendor-groups";
 import {
   cardAddIntent,
@@ -24,11 +24,13 @@ import {
 
 export interface ProductCardProps {
   product: Product;
+  /** For the first cards of a list, whose images are in the first screen: fetched at once, first. */
+  imagePriority?: boolean;
 }
 
 const ACTION_CLASS = "flex h-9 w-9 items-center justify-center rounded-full border transition-colors";
 
-export function ProductCard({ product }: ProductCardProps) {
+export function ProductCard({ product, imagePriority = false }: ProductCardProps) {
   const item = product as CardProduct;
   const router = useRouter();
   const feedback = useStorefrontFeedback();
@@ -65,7 +67,7 @@ export function ProductCard({ product }: ProductCardProps) {
       await client.addToWishlist(item.id);
       showToast(feedback.wishlist.added, "success");
     } catch (error) {
-      console.error("Failed to add to wishlist", consoleFailure(error));
+      console.error("Failed to add to wishlist", summarizeFailure(error));
       const key = wishlistFailureKey(client.isApiAuthError(error), client.getApiErrorMessage(error));
       showToast(feedback.wishlist[key], "error");
     }
@@ -86,7 +88,8 @@ export function ProductCard({ product }: ProductCardProps) {
           <img
             src={imageUrl}
             alt={name}
-            loading="lazy"
+            loading={imagePriority ? "eager" : "lazy"}
+            fetchPriority={imagePriority ? "high" : "auto"}
             className="h-full w-full object-cover transition-transform group-hover:scale-105"
             onError={() => setFailedImageKey(imageKey)}
           />

@@ -8,7 +8,7 @@ import { useStorefrontCopy } from "@/core/i18n/storefront-copy";
 import { useExploreHistoryStore } from "@/core/state/explore-history-store";
 import { StorefrontEmptyState, StorefrontErrorState, StorefrontLoadingState } from "@/core/ui/page-state";
 import { useKeyedLoad } from "@/core/ui/use-keyed-load";
-import { consoleFailure } from "@/storefront/cart/console-failure";
+import { summarizeFailure } from "@/core/api";
 import { ProductCard } from "./product-card";
 import {
   CLEARED_FILTERS,
@@ -25,6 +25,9 @@ interface Settled {
   key: string;
   failed: boolean;
 }
+
+// Cards whose images sit in the first screen on a phone (two columns).
+const FIRST_ROW = 2;
 
 const FIELD_CLASS = "w-full rounded-lg border border-slate-200 px-3 py-2 text-sm focus:border-red-500 focus:outline-none";
 
@@ -78,7 +81,7 @@ function ShopSearch({ searchParams }: { searchParams: ReturnType<typeof useSearc
         setSettled({ key: requestKey, failed: false });
       } catch (error) {
         if (!isActive()) return;
-        console.error("Failed to load products", consoleFailure(error));
+        console.error("Failed to load products", summarizeFailure(error));
         setSettled({ key: requestKey, failed: true });
       }
     },
@@ -219,7 +222,10 @@ function ShopSearch({ searchParams }: { searchParams: ReturnType<typeof useSearc
             </select>
           </div>
           {loading ? (
-            <StorefrontLoadingState label={copy.title} />
+            // A screen tall, so the footer stays out of view until the cards arrive.
+            <div className="min-h-screen">
+              <StorefrontLoadingState label={copy.title} />
+            </div>
           ) : failed ? (
             <StorefrontErrorState
               title={copy.errorTitle}
@@ -236,9 +242,9 @@ function ShopSearch({ searchParams }: { searchParams: ReturnType<typeof useSearc
             />
           ) : products.length ? (
             <ul className="grid grid-cols-2 gap-4 md:grid-cols-3 lg:grid-cols-4 xl:grid-cols-5 2xl:grid-cols-6">
-              {products.map((product) => (
+              {products.map((product, index) => (
                 <li key={String(product.id)}>
-                  <ProductCard product={product} />
+                  <ProductCard product={product} imagePriority={index < FIRST_ROW} />
                 </li>
               ))}
             </ul>

@@ -1,7 +1,7 @@
 import { createOrder as sendOrder, formatApiFormError, getApiErrorBody, type Order } from "@/core/api";
 import { formFeedback } from "@/core/i18n/form-feedback";
 import type { CartItem, CartItemId } from "@/core/state/cart-store";
-import { consoleFailure } from "@/storefront/cart/console-failure";
+import { summarizeFailure } from "@/core/api";
 import { buildOrderRequest, checkCheckoutForm, newOrderKey, type CheckoutFormState, type FieldErrors } from "./checkout-form";
 
 export interface SubmitCheckoutInput {
@@ -47,7 +47,7 @@ export async function submitCheckout(
     effects.removeItems(ids);
     input.orderKey.current = null;
   } catch (error) {
-    console.error("Order failed", consoleFailure(error));
+    console.error("Order failed", summarizeFailure(error));
     effects.setErrors({}, formatApiFormError(getApiErrorBody(error), formFeedback.checkout.failedFallback));
   } finally {
     effects.setSubmitting(false);

@@ -1,4 +1,4 @@
-import { getApiErrorStatus, getImageUrl, type Product, type ProductImage, type RecordId } from "@/core/api";
+import { getImageUrl, type Product, type ProductImage, type RecordId } from "@/core/api";
 import { buildCartItemFromProduct, type CartItem } from "@/core/state/cart-store";
 import type { ProductViewInput } from "@/core/state/explore-history-store";
 import { vendorGroupKey } from "@/storefront/cart/vendor-groups";
@@ -163,10 +163,6 @@ export function initialOf(value: unknown, fallback: string): string {
   return first ? first.toUpperCase() : fallback;
 }
 
-/** What a console line may carry about a failure: never its request headers. */
-export function describeFailure(error: unknown): { status?: number; message: string } {
-  return { status: getApiErrorStatus(error), message: error instanceof Error ? error.message : String(error) };
-}
 
 export function reviewStarLabel(star: number): string {
   return `Rate ${star} star${star > 1 ? "s" : ""}`;

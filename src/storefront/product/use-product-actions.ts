@@ -8,7 +8,8 @@ import { useStorefrontFeedback } from "@/core/i18n/storefront-copy";
 import { useAuthStore } from "@/core/state/auth-store";
 import { useCartStore } from "@/core/state/cart-store";
 import { useToast } from "@/core/ui/toast";
-import { buildProductCartLine, describeFailure, preorderCheckoutHref, productHref, resolveVendorSlug } from "./product-rules";
+import { buildProductCartLine, preorderCheckoutHref, productHref, resolveVendorSlug } from "./product-rules";
+import { summarizeFailure } from "@/core/api";
 
 export const DEFAULT_REVIEW_RATING = 5;
 
@@ -77,7 +78,7 @@ export function useProductActions({ key, product, prependReview }: ActionInputs)
       const conversation = await startChat(vendorSlug, product.slug);
       router.push(`/account/chat?conversation=${encodeURIComponent(String(conversation.id))}`);
     } catch (error) {
-      console.error("Failed to start chat", describeFailure(error));
+      console.error("Failed to start chat", summarizeFailure(error));
       if (isApiAuthError(error)) router.push(signIn);
       else showToast(feedback.chat.unavailableBody, "error");
     }
@@ -89,7 +90,7 @@ export function useProductActions({ key, product, prependReview }: ActionInputs)
       await addToWishlist(product.id);
       showToast(feedback.wishlist.added, "success");
     } catch (error) {
-      console.error("Failed to add to wishlist", describeFailure(error));
+      console.error("Failed to add to wishlist", summarizeFailure(error));
       showToast(feedback.wishlist[wishlistFailureKey(error)], "error");
     }
   };
@@ -104,7 +105,7 @@ export function useProductActions({ key, product, prependReview }: ActionInputs)
       setComment("");
       showToast(t.product.review_submitted || feedback.product.reviewSubmitted, "success");
     } catch (error) {
-      console.error("Failed to submit review", describeFailure(error));
+      console.error("Failed to submit review", summarizeFailure(error));
       showToast(t.product.login_required || feedback.product.reviewFailed, "error");
     } finally {
       setSubmittingReview(false);

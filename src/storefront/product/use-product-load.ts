@@ -4,7 +4,8 @@ import { useCallback, useState } from "react";
 import { getProduct, getProducts, getReviews, type PaginatedList, type Product, type Review } from "@/core/api";
 import { useExploreHistoryStore } from "@/core/state/explore-history-store";
 import { useKeyedLoad } from "@/core/ui/use-keyed-load";
-import { buildProductView, describeFailure, initialMainImage, pickProductLists, resolveCategoryId, resolveVendorSlug } from "./product-rules";
+import { buildProductView, initialMainImage, pickProductLists, resolveCategoryId, resolveVendorSlug } from "./product-rules";
+import { summarizeFailure } from "@/core/api";
 
 export interface ProductLoadState {
   key: string | null;
@@ -50,7 +51,7 @@ export function useProductLoad(key: string | null | undefined, officialStoreName
         getProduct(key),
         getReviews(key).catch((error: unknown) => {
           // Reviews are extra: a product that loaded is still shown, with none.
-          console.error("Failed to load data", describeFailure(error));
+          console.error("Failed to load data", summarizeFailure(error));
           failed = true;
           return null;
         }),
@@ -71,7 +72,7 @@ export function useProductLoad(key: string | null | undefined, officialStoreName
       if (!isActive()) return;
       for (const answer of [sameStoreAnswer, relatedAnswer]) {
         if (answer && !answer.ok) {
-          console.error("Failed to load data", describeFailure(answer.error));
+          console.error("Failed to load data", summarizeFailure(answer.error));
           failed = true;
         }
       }
