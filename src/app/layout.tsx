@@ -1,7 +1,8 @@
 import type { Metadata, Viewport } from "next";
 import type { ReactNode } from "react";
-import { preload } from "react-dom";
+import { preconnect, preload } from "react-dom";
 import { LanguageProvider } from "@/core/i18n/language-context";
+import { buildTimeApiOrigin } from "@/core/shell/api-origin";
 import { AppShell } from "@/core/shell/app-shell";
 import { ToastProvider } from "@/core/ui/toast";
 import "./globals.css";
@@ -17,6 +18,12 @@ export const viewport: Viewport = { width: "device-width", initialScale: 1 };
 
 export default function RootLayout({ children }: { children: ReactNode }) {
   preload("/logo-full.png", { as: "image" });
+  const apiOrigin = buildTimeApiOrigin(process.env.NEXT_PUBLIC_API_URL);
+  if (apiOrigin) {
+    // Data requests (no credentials) and media images use separate connections.
+    preconnect(apiOrigin, { crossOrigin: "anonymous" });
+    preconnect(apiOrigin);
+  }
   return (
     <html lang="en" translate="no" suppressHydrationWarning>
       <body className="notranslate flex min-h-screen flex-col bg-slate-50 pb-16 text-slate-900 antialiased md:pb-0">

@@ -2,24 +2,35 @@
 
 import { useRouter } from "next/navigation";
 import { useEffect } from "react";
-import { capacitorBridge } from "./capacitor-bridge";
 import { startNativeBridge } from "./native-links";
 
 /** Inside the Android app: status bar, splash screen, back button, deep links, network. Draws nothing. */
 export function NativeAppBridge(): null {
   const router = useRouter();
 
-  useEffect(
-    () =>
-      startNativeBridge(capacitorBridge, {
-        currentPath: () => window.location.pathname,
-        historyLength: () => window.history.length,
-        origin: () => window.location.origin,
-        goBack: () => window.history.back(),
-        navigate: (route) => router.push(route),
-      }),
-    [router],
-  );
+  useEffect(() => {
+    let stopped = false;
+    let stop = () => {};
+    // The plugins load after the page is up, so a browser never waits for them.
+    import("./capacitor-bridge")
+      .then(({ capacitorBridge }) => {
+        if (stopped) return;
+        stop = startNativeBridge(capacitorBridge, {
+          currentPath: () => window.location.pathname,
+          historyLength: () => window.history.length,
+          origin: () => window.location.origin,
+          goBack: () => window.history.back(),
+          navigate: (route) => router.push(route),
+        });
+      })
+      .catch(() => {
+        // Without the plugins the page works as in a browser.
+      });
+    return () => {
+      stopped = true;
+      stop();
+    };
+  }, [router]);
 
   return null;
 }

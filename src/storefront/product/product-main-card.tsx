@@ -53,7 +53,7 @@ export function ProductMainCard({ product, mainImage, texts, onChooseImage, onAd
       <div>
         <div className="aspect-square overflow-hidden rounded-xl bg-slate-50">
           {/* eslint-disable-next-line @next/next/no-img-element -- the export serves images as they are */}
-          <img src={shown} alt={product.name} className="h-full w-full object-contain" data-testid="product-main-image" />
+          <img src={shown} alt={product.name} fetchPriority="high" className="h-full w-full object-contain" data-testid="product-main-image" />
         </div>
         {images.length ? (
           <div className="mt-3 flex gap-2 overflow-x-auto">
