@@ -2,13 +2,16 @@ import type { ReactNode } from "react";
 import type { Product } from "@/core/api";
 import { ProductCard } from "@/storefront/catalog/product-card";
 
-/** The home rows' layout: a scrolling row on narrow screens, three then six columns. */
-export function ProductRow({ products }: { products: readonly Product[] }) {
+/**
+ * The home rows' layout: a scrolling row on narrow screens, three then six columns.
+ * `priorityImages` cards (those a phone shows first) fetch their images at once.
+ */
+export function ProductRow({ products, priorityImages = 0 }: { products: readonly Product[]; priorityImages?: number }) {
   return (
     <ul className="flex gap-3 overflow-x-auto pb-2 md:grid md:grid-cols-3 md:overflow-visible lg:grid-cols-6">
-      {products.map((product) => (
+      {products.map((product, index) => (
         <li key={product.id} className="min-w-[160px] shrink-0 md:min-w-0">
-          <ProductCard product={product} />
+          <ProductCard product={product} imagePriority={index < priorityImages} />
         </li>
       ))}
     </ul>

@@ -106,7 +106,8 @@ export function RecommendedSection({ initialProducts = NO_PRODUCTS }: { initialP
           ))}
         </ul>
       ) : state.products.length > 0 ? (
-        <ProductRow products={state.products} />
+        // The first row of the page with product pictures: its first two are the largest early paint.
+        <ProductRow products={state.products} priorityImages={2} />
       ) : (
         <div className="flex flex-col items-center rounded-2xl bg-white p-8 text-center shadow-sm">
           <Sparkles className="h-8 w-8 text-red-500" aria-hidden="true" />
