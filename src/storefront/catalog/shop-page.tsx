@@ -5,12 +5,10 @@ import { useRouter, useSearchParams } from "next/navigation";
 import { useEffect, useState } from "react";
 import { getCategories, getProducts, getVendors, type Category, type Product, type Vendor } from "@/core/api";
 import { useStorefrontCopy } from "@/core/i18n/storefront-copy";
-import { pagePath } from "@/core/shell/route-path";
 import { useExploreHistoryStore } from "@/core/state/explore-history-store";
 import { StorefrontEmptyState, StorefrontErrorState, StorefrontLoadingState } from "@/core/ui/page-state";
 import { useKeyedLoad } from "@/core/ui/use-keyed-load";
 import { summarizeFailure } from "@/core/api";
-import { createEarlyRequest } from "./early-request";
 import { ProductCard } from "./product-card";
 import {
   CLEARED_FILTERS,
@@ -32,14 +30,6 @@ interface Settled {
 const FIRST_ROW = 2;
 
 const FIELD_CLASS = "w-full rounded-lg border border-slate-200 px-3 py-2 text-sm focus:border-red-500 focus:outline-none";
-
-// On a fresh load of the shop the first product request leaves while the page hydrates; the
-// first load takes it only when its own filters give the same query.
-const earlyProducts = createEarlyRequest<Awaited<ReturnType<typeof getProducts>>>();
-if (typeof window !== "undefined" && pagePath(window.location.pathname) === "/shop") {
-  const query = shopProductQuery(initialShopFilters(new URLSearchParams(window.location.search)));
-  earlyProducts.start(JSON.stringify(query), () => getProducts(query));
-}
 
 /** A new address (a search sent from the header while the shop is shown) opens the page afresh. */
 export function ShopPage() {
@@ -85,8 +75,7 @@ function ShopSearch({ searchParams }: { searchParams: ReturnType<typeof useSearc
   useKeyedLoad(
     async (isActive) => {
       try {
-        const query = shopProductQuery(filters);
-        const answer = await (earlyProducts.take(JSON.stringify(query)) ?? getProducts(query));
+        const answer = await getProducts(shopProductQuery(filters));
         if (!isActive()) return;
         setProducts(answer.results);
         setSettled({ key: requestKey, failed: false });

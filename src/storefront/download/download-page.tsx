@@ -4,7 +4,6 @@ import Link from "next/link";
 import { useEffect, useState } from "react";
 import { ArrowRight, Download, Smartphone } from "lucide-react";
 import { Capacitor } from "@capacitor/core";
-import QRCode from "qrcode";
 import { APK_FILE_NAME, APK_PATH, DOWNLOAD_QR_OPTIONS, DOWNLOAD_TEXTS, downloadQrText, type DownloadLanguage } from "./download-texts";
 
 const LANGUAGES: Array<{ code: DownloadLanguage; label: string }> = [
@@ -12,12 +11,14 @@ const LANGUAGES: Array<{ code: DownloadLanguage; label: string }> = [
   { code: "en", label: "English" },
 ];
 
-function makeQrImage(): Promise<string> {
+// The QR library loads only when a code is drawn.
+async function makeQrImage(): Promise<string> {
   const text = downloadQrText({
     isNative: Capacitor.isNativePlatform(),
     pageOrigin: window.location.origin,
     siteUrl: process.env.NEXT_PUBLIC_SITE_URL,
   });
+  const { default: QRCode } = await import("qrcode");
   return QRCode.toDataURL(text, { ...DOWNLOAD_QR_OPTIONS, color: { ...DOWNLOAD_QR_OPTIONS.color } });
 }
 

@@ -1,5 +1,4 @@
 import { Capacitor } from "@capacitor/core";
-import QRCode from "qrcode";
 import { STORE_QR_OPTIONS, shareOrigin } from "./store-rules";
 
 /** Writes text to the clipboard; without the clipboard API, through a hidden field and the copy command. */
@@ -34,7 +33,9 @@ export function currentShareOrigin(): string {
   });
 }
 
-export function storeQrImage(link: string): Promise<string> {
+/** The QR library loads only when a code is drawn. */
+export async function storeQrImage(link: string): Promise<string> {
+  const { default: QRCode } = await import("qrcode");
   return QRCode.toDataURL(link, { ...STORE_QR_OPTIONS, color: { ...STORE_QR_OPTIONS.color } });
 }
 
