@@ -71,10 +71,13 @@ export function startStaticServer({ root, host = "127.0.0.1", port = 3000, quiet
       };
       let body: Buffer = readFileSync(full);
       if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""))) {
-        let zipped = gzipCache.get(full);
+        // Keyed by modification time and size too: a rebuild under a running server must not serve old pages.
+        const { mtimeMs, size } = statSync(full);
+        const cacheKey = `${full}:${mtimeMs}:${size}`;
+        let zipped = gzipCache.get(cacheKey);
         if (!zipped) {
           zipped = gzipSync(body);
-          gzipCache.set(full, zipped);
+          gzipCache.set(cacheKey, zipped);
         }
         body = zipped;
         headers["Content-Encoding"] = "gzip";

@@ -88,7 +88,7 @@ export function StoreHeader(props: StoreHeaderProps) {
   const iconButton = "flex h-10 w-10 items-center justify-center rounded-full border border-slate-300 text-slate-700";
   const barButton = "inline-flex items-center gap-2 rounded-lg border border-slate-300 px-4 py-2 text-sm font-semibold text-slate-800 hover:border-red-700";
   return (
-    <div className="mx-auto -mt-10 max-w-7xl px-4">
+    <div className="relative z-10 mx-auto -mt-10 max-w-7xl px-4">
       <div className="flex gap-3 md:hidden" data-testid="store-header-small">
         <Logo store={store} size="small" onlineLabel={texts.dict.online} />
         <div className="min-w-0 flex-1 rounded-2xl bg-white p-3 shadow-sm">
