@@ -44,7 +44,7 @@ export function StoreCover({ store, covers, homeLabel }: StoreCoverProps) {
         {homeLabel}
       </Link>
       {sliding ? (
-        <div className="absolute bottom-2 left-1/2 flex -translate-x-1/2 gap-1">
+        <div className="absolute bottom-12 left-1/2 flex -translate-x-1/2 gap-1">
           {covers.map((address, position) => (
             <button
               key={address}
