@@ -243,7 +243,7 @@ describe("RecommendedSection", () => {
     expect(screen.getByRole("heading", { name: "Recommended for You" })).toBeInTheDocument();
     expect(getProducts).toHaveBeenCalledTimes(1);
     expect(getProducts).toHaveBeenCalledWith({ search: "rice cooker", ordering: "-created_at" });
-    expect(cardNames()).toEqual(["Product a#string", "Product b#string", "Product c#string"]);
+    await waitFor(() => expect(cardNames()).toEqual(["Product a#string", "Product b#string", "Product c#string"]));
   });
 
   it("a failed request shows the given products with the history text", async () => {
@@ -252,7 +252,8 @@ describe("RecommendedSection", () => {
     vi.mocked(getProducts).mockRejectedValue(new Error("down"));
     wrap(<RecommendedSection initialProducts={[product("c")]} />);
     expect(await screen.findByText("Fresh picks shaped by your recent browsing activity.")).toBeInTheDocument();
-    expect(cardNames()).toEqual(["Product c#string"]);
+    // The text shows while the ranking runs; the cards follow once it has settled.
+    await waitFor(() => expect(cardNames()).toEqual(["Product c#string"]));
     expect(screen.getByRole("link", { name: "View history" })).toHaveAttribute("href", "/account/history");
   });
 });
