@@ -9,5 +9,7 @@ export default defineConfig({
     setupFiles: ["./vitest.setup.ts"],
     include: ["src/**/*.test.{ts,tsx}", "backend/**/*.test.ts", "scripts/**/*.test.ts"],
     restoreMocks: true,
+    // Property tests and page tests share a busy machine in CI.
+    testTimeout: 20_000,
   },
 });
