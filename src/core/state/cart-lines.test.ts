@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Product } from "@/core/api";
+import { product } from "./product-fixture";
 import {
   buildCartItemFromProduct,
   getCartSubtotal,
@@ -15,21 +16,6 @@ import {
   type CartItemInput,
 } from "./cart-lines";
 
-function product(fields: Partial<Product> = {}): Product {
-  return {
-    id: "7",
-    name: "Silk Scarf",
-    slug: "silk-scarf",
-    description: "",
-    sku: "SC-7",
-    price: "12.50",
-    compare_at_price: null,
-    stock_quantity: 5,
-    rating: 0,
-    total_reviews: 0,
-    ...fields,
-  };
-}
 
 function line(fields: Partial<CartItem> & Pick<CartItem, "id">): CartItem {
   return normalizeCartItem({ name: "Item", slug: "item", sku: "SKU", price: 1, quantity: 1, stockQuantity: null, ...fields });

@@ -1,22 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { Product } from "@/core/api";
+import { product } from "./product-fixture";
 import { buildCartItemFromProduct, CART_STORAGE_KEY, useCartStore } from "./cart-store";
 
-function product(fields: Partial<Product> = {}): Product {
-  return {
-    id: "7",
-    name: "Silk Scarf",
-    slug: "silk-scarf",
-    description: "",
-    sku: "SC-7",
-    price: "12.50",
-    compare_at_price: null,
-    stock_quantity: 5,
-    rating: 0,
-    total_reviews: 0,
-    ...fields,
-  };
-}
 
 function saved() {
   return JSON.parse(window.localStorage.getItem(CART_STORAGE_KEY) ?? "null");
