@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 
-const SITE = "http://127.0.0.1:3100";
+const SITE = process.env.E2E_BASE_URL || "http://127.0.0.1:3100";
 
 interface ListedVendor {
   slug: string;

@@ -4,8 +4,9 @@ import { findChromium } from "./chromium";
 import { startStaticServer } from "./static-server";
 
 const HOST = "127.0.0.1";
-const BACKEND_PORT = 8100;
-const SITE_PORT = 3100;
+// Other ports let two checkouts run their browser tests side by side.
+const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT) || 8100;
+const SITE_PORT = Number(process.env.E2E_SITE_PORT) || 3100;
 // Specs tagged with this run against a second export, built while every catalogue read failed.
 const EMPTY_BUILD_TAG = "@empty-build";
 
