@@ -2,6 +2,7 @@ import { Clock, FileText, Loader2, RefreshCw } from "lucide-react";
 import type { Dictionary } from "@/core/i18n/translations";
 import { Button } from "@/core/ui/button";
 import { VendorSection, VendorSectionTitle } from "@/vendor-portal/ui/vendor-section";
+import { VendorTableScroll } from "@/vendor-portal/ui/vendor-table-scroll";
 import { CategoryMappingRow } from "./category-mapping-row";
 import { hasOnlyUncategorizedMappings, sortStoreCategories } from "./category-mappings";
 import { textOf } from "./integration-form";
@@ -69,7 +70,7 @@ export function CategoryMappingTab({ t, locale, connected, mapping }: CategoryMa
               ERP products are still coming through as Uncategorized. Sync Products will keep using a full sync until real ERP categories are discovered for this shop.
             </p>
           ) : (
-            <div className="overflow-x-auto">
+            <VendorTableScroll label="ERP category mappings">
               <table className="w-full min-w-[640px] text-left text-sm">
                 <thead className="border-b border-slate-200 text-xs uppercase tracking-wide text-slate-600">
                   <tr>
@@ -98,7 +99,7 @@ export function CategoryMappingTab({ t, locale, connected, mapping }: CategoryMa
                   })}
                 </tbody>
               </table>
-            </div>
+            </VendorTableScroll>
           )}
         </div>
       </VendorSection>

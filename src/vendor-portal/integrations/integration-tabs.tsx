@@ -23,7 +23,7 @@ export function IntegrationTabs({ active, onChange }: { active: IntegrationTab; 
     buttons.current[index]?.focus();
   };
   return (
-    <div role="tablist" aria-label="ERP integration" className="flex gap-1 overflow-x-auto rounded-xl border border-slate-200 bg-white p-1" onKeyDown={onKeyDown}>
+    <div role="tablist" aria-label="ERP integration" className="flex flex-wrap gap-1 rounded-xl border border-slate-200 bg-white p-1" onKeyDown={onKeyDown}>
       {TABS.map((tab, index) => {
         const selected = tab.id === active;
         return (

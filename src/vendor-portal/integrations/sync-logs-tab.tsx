@@ -1,6 +1,7 @@
 import type { Dictionary } from "@/core/i18n/translations";
 import { formatDateTime, integrationJobStatusClass, integrationJobStatusLabel } from "@/core/ui/formatters";
 import { VendorSection, VendorSectionTitle } from "@/vendor-portal/ui/vendor-section";
+import { VendorTableScroll } from "@/vendor-portal/ui/vendor-table-scroll";
 import { VendorTableEmpty } from "@/vendor-portal/ui/vendor-table-state";
 import { textOf } from "./integration-form";
 import type { JobRow } from "./use-integration-status";
@@ -19,7 +20,7 @@ export function SyncLogsTab({ t, jobs, onReload }: { t: Dictionary["vendor_porta
         {jobs.length === 0 ? (
           <VendorTableEmpty label={t.no_sync_logs_yet} />
         ) : (
-          <div className="overflow-x-auto">
+          <VendorTableScroll label="Recent sync logs">
             <table className="w-full min-w-[560px] text-left text-sm">
               <thead className="border-b border-slate-200 text-xs uppercase tracking-wide text-slate-600">
                 <tr>
@@ -47,7 +48,7 @@ export function SyncLogsTab({ t, jobs, onReload }: { t: Dictionary["vendor_porta
                 })}
               </tbody>
             </table>
-          </div>
+          </VendorTableScroll>
         )}
       </div>
     </VendorSection>
