@@ -122,7 +122,7 @@ for (const [name, authorizeUrl] of [
   });
 }
 
-test("a seller maps a category, syncs products, pushes orders and reads the new jobs", async ({ page }) => {
+test("a seller maps a category, syncs products, pushes orders and reads the new jobs", async ({ page, checkA11y }) => {
   await openIntegrations(page);
   await page.getByRole("tab", { name: "Category Mapping" }).click();
   const audio = page.getByRole("row").filter({ hasText: "Audio Devices" });
@@ -143,4 +143,12 @@ test("a seller maps a category, syncs products, pushes orders and reads the new 
   await expect(rows.nth(2)).toContainText("PRODUCT_SYNC");
   await expect(rows.nth(2)).toContainText("Success");
   await expect(rows.nth(2)).toContainText("Checked");
+
+  // On a phone the wide tables scroll inside their own region, never the page.
+  await page.setViewportSize({ width: 390, height: 844 });
+  expect(await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)).toBe(0);
+  await checkA11y();
+  await page.getByRole("tab", { name: "Category Mapping" }).click();
+  await expect(audio).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)).toBe(0);
 });

@@ -5,21 +5,7 @@ import * as apiModule from "@/core/api";
 import * as vendorOps from "@/core/api/vendor-operations";
 import { connectionRecord, pageShown, refusal, renderPage, setAddress, statusAnswer, toasts } from "./integration-page-kit";
 
-vi.mock("@/core/api/vendor-operations", () => ({
-  getVendorIntegrationStatus: vi.fn(),
-  connectVendorIntegration: vi.fn(),
-  testVendorIntegrationToken: vi.fn(),
-  disconnectVendorIntegration: vi.fn(),
-  startVendorIntegrationOAuth: vi.fn(),
-  completeVendorIntegrationOAuth: vi.fn(),
-  selectVendorIntegrationOAuthTenant: vi.fn(),
-  getVendorIntegrationLogs: vi.fn(),
-  triggerVendorProductSync: vi.fn(),
-  triggerVendorOrderPush: vi.fn(),
-  getVendorCategoryMappings: vi.fn(),
-  saveVendorCategoryMapping: vi.fn(),
-  deleteVendorCategoryMapping: vi.fn(),
-}));
+vi.mock("@/core/api/vendor-operations", async () => (await import("./integration-api-mocks")).vendorOperationMocks());
 vi.mock("@/core/api", async (importOriginal) => ({ ...(await importOriginal<typeof import("@/core/api")>()), getCategories: vi.fn() }));
 vi.mock("./page-address", async (importOriginal) => ({ ...(await importOriginal<typeof import("./page-address")>()), leavePageFor: vi.fn(), openInNewTab: vi.fn() }));
 
