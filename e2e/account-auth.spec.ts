@@ -202,3 +202,37 @@ test("a forgotten password is reset from the e-mail; the new one signs in and th
   await expect(header(page).getByRole("link", { name: /My Account/ })).toBeVisible();
   expectNoSecrets(lines, [account.password, "tonle-sap-2025", ...(await storedTokens(page))]);
 });
+
+test.describe("exported first views", () => {
+  test("the registration and recovery forms stand in the export, and cannot be sent before the scripts run", async ({ browser, baseURL }) => {
+    const context = await browser.newContext({ javaScriptEnabled: false, baseURL });
+    const bare = await context.newPage();
+    try {
+      await bare.goto("/register");
+      await expect(bare.getByRole("heading", { name: "Create your account" })).toBeVisible();
+      await expect(bare.getByLabel(/^Email Address or Phone Number/)).toBeVisible();
+      await expect(bare.getByRole("button", { name: "CREATE ACCOUNT" })).toBeDisabled();
+      await bare.goto("/forgot-password");
+      await expect(bare.getByRole("heading", { name: "Forgot Password" })).toBeVisible();
+      await expect(bare.getByRole("button", { name: "Send Reset Link" })).toBeDisabled();
+      for (const path of ["/login", "/activate?uid=MQ&token=abc", "/reset-password/confirm?uid=MQ&token=abc"]) {
+        await bare.goto(path);
+        await expect(bare.getByRole("heading", { name: "Loading Marketplace" }), path).toBeVisible();
+      }
+    } finally {
+      await context.close();
+    }
+  });
+
+  test("the pages that read the query replace the loading text once the scripts run", async ({ page }) => {
+    await page.goto("/reset-password/confirm?uid=MQ");
+    await expect(page.getByRole("heading", { name: "Set New Password" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Loading Marketplace" })).toHaveCount(0);
+    await page.getByLabel(/^New Password/).fill("angkor-wat-1");
+    await page.getByLabel(/^Confirm New Password/).fill("angkor-wat-1");
+    await page.getByRole("button", { name: "Reset Password" }).click();
+    await expect(page.getByTestId("form-error")).toHaveText("Invalid reset link. Missing uid or token.");
+    await page.goto("/activate?uid=MQ");
+    await expect(activationMessage(page)).toHaveText("Invalid activation link. Missing activation token.");
+  });
+});
