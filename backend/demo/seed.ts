@@ -6,6 +6,7 @@ import { demoAccounts } from "./accounts";
 import { CATEGORY_SEEDS, PRODUCT_SEEDS, REVIEWERS, REVIEW_TEXTS, VENDOR_SEEDS } from "./catalogue-data";
 import { fixedUuid } from "./ids";
 import { categorySvg, coverSvg, khqrSvg, logoSvg, productSvg } from "./images";
+import { seedPortalApplicants } from "./portal-accounts";
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
@@ -383,6 +384,7 @@ export function seedDatabase(settings: Settings, now = Date.now()): Database {
   db.exports.push({ id: db.nextId("export"), vendor_id: seller.id, order_id: failed.id, external_order_id: "", status: "FAILED", attempts: 2, last_error: failed.sync_error ?? "", created_at: at(-29 * HOUR), updated_at: at(-29 * HOUR) });
 
   seedAccountDemo(db, { buyerId, customer, at });
+  seedPortalApplicants(db, settings, at);
 
   return db;
 }
