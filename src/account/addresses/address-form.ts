@@ -1,14 +1,6 @@
 import type { Address, AddressInput } from "@/core/api";
 
-export const ADDRESS_CITY_OPTIONS = [
-  "Phnom Penh",
-  "Siem Reap",
-  "Battambang",
-  "Sihanoukville",
-  "Kampong Cham",
-  "Kampot",
-  "Kandal",
-] as const;
+export { ADDRESS_CITY_OPTIONS } from "@/core/ui/address-cities";
 
 export interface AddressForm extends AddressInput {
   title: string;
