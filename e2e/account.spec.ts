@@ -1,7 +1,9 @@
 import { expect, test } from "./fixtures";
 import { accountNav, guestInvitation, openAccountPage, seedExploreHistory, toast } from "./pages/account";
 import { cartDrawer } from "./pages/cart";
+import { fillShownLoginForm, loginButton, signInThroughForm } from "./pages/auth";
 import { signInAsBuyer } from "./pages/session";
+import { DEMO_ACCOUNTS } from "../backend/demo/accounts";
 
 interface ListedOrder {
   id: string;
@@ -36,16 +38,20 @@ test.describe("the account frame", () => {
     expect(await backend.requests("/ecommerce/orders/")).toEqual([]);
   });
 
-  // The sign-in page is built in another change; this step follows its link once it has landed.
-  test.fixme("Log in to continue signs in and lands on the profile", async ({ page }) => {
+  test("Log in to continue signs in and lands on the profile, not the page first opened", async ({ page }) => {
     await page.goto("/account/orders");
     await page.getByRole("link", { name: "Log in to continue" }).click();
     await expect(page).toHaveURL(/\/login\/?\?next=%2Faccount$/);
+    await fillShownLoginForm(page, DEMO_ACCOUNTS.buyer);
+    await loginButton(page).click();
+    await expect(page).toHaveURL(/\/account\/?$/);
+    await expect(page.getByRole("heading", { name: "My Profile" })).toBeVisible();
+    await expect(page.getByLabel("Username")).toHaveValue(DEMO_ACCOUNTS.buyer.username);
   });
 
-  test("signed in: the side card names the user, highlights the exact path, and Sign Out ends the session", async ({ page, backend }) => {
-    await signInAsBuyer(page, backend);
-    await openAccountPage(page, "/account/addresses");
+  test("signed in: the side card names the user, highlights the exact path, and Sign Out ends the session", async ({ page }) => {
+    await signInThroughForm(page, DEMO_ACCOUNTS.buyer, "%2Faccount%2Faddresses");
+    await expect(accountNav(page)).toBeVisible();
     await expect(page.getByTestId("account-name")).toHaveText("Sokha Chan");
     await expect(page.getByTestId("account-initials")).toHaveText("SC");
     await expect(page.getByText("sokha.chan@tovrika.example")).toBeVisible();
@@ -58,19 +64,26 @@ test.describe("the account frame", () => {
     await expect(page.getByRole("heading", { name: /^Order #/ })).toBeVisible();
     await expect(accountNav(page).locator('[aria-current="page"]')).toHaveCount(0);
 
-    // Hold the sign-in page back so the invitation that replaces the account page can be seen first.
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/login/, async (route) => {
-      await held;
-      await route.continue();
+    // The sign-in page may come from the router's cache at once: note where the invitation first showed.
+    await page.evaluate(() => {
+      const seen = window as unknown as { invitationSeenAt?: string };
+      const observer = new MutationObserver(() => {
+        if (document.body.textContent?.includes("Your account space is ready when you sign in.")) {
+          seen.invitationSeenAt = window.location.pathname;
+          observer.disconnect();
+        }
+      });
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
     });
     await page.getByRole("button", { name: "Sign Out" }).click();
-    await expect(guestInvitation(page)).toBeVisible();
-    expect(await page.evaluate(() => [localStorage.getItem("accessToken"), localStorage.getItem("refreshToken")])).toEqual([null, null]);
-    release();
     // The router writes the query in its encoded form.
     await expect(page).toHaveURL(/\/login\/?\?next=(\/|%2F)account$/);
+    expect(await page.evaluate(() => (window as unknown as { invitationSeenAt?: string }).invitationSeenAt)).toMatch(/^\/account\/orders\//);
+    expect(await page.evaluate(() => [localStorage.getItem("accessToken"), localStorage.getItem("refreshToken")])).toEqual([null, null]);
+    await fillShownLoginForm(page, DEMO_ACCOUNTS.buyer);
+    await loginButton(page).click();
+    await expect(page).toHaveURL(/\/account\/?$/);
+    await expect(page.getByRole("heading", { name: "My Profile" })).toBeVisible();
   });
 
   test("a stored access token that expires while a page is open turns it into the invitation within a minute", async ({ page, backend }) => {
