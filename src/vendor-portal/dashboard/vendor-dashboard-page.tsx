@@ -10,6 +10,7 @@ import { formatUsd } from "@/core/state/currency-store";
 import { useKeyedLoad } from "@/core/ui/use-keyed-load";
 import { vendorDashboardPaths } from "@/vendor-portal/shell/portal-paths";
 import { VendorSection, VendorSectionTitle } from "@/vendor-portal/ui/vendor-section";
+import { VendorTableScroll } from "@/vendor-portal/ui/vendor-table-scroll";
 import { VendorTableEmpty } from "@/vendor-portal/ui/vendor-table-state";
 import { OrderStatusChip } from "@/vendor-portal/orders/order-status-chip";
 import { portalOrderTime, portalStatusLabels, shortOrderId } from "@/vendor-portal/orders/order-display";
@@ -76,7 +77,7 @@ export function VendorDashboardPage() {
           </Link>
         </div>
         {orders.length ? (
-          <div className="overflow-x-auto">
+          <VendorTableScroll label={text.recent_orders}>
             <table className="w-full min-w-[32rem] text-left text-sm">
               <thead className="border-b border-slate-200 text-slate-600">
                 <tr>
@@ -99,7 +100,7 @@ export function VendorDashboardPage() {
                 ))}
               </tbody>
             </table>
-          </div>
+          </VendorTableScroll>
         ) : (
           <VendorTableEmpty label={text.no_orders_yet} />
         )}

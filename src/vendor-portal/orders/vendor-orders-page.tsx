@@ -7,6 +7,7 @@ import { useLanguage } from "@/core/i18n/language-context";
 import { formatUsd } from "@/core/state/currency-store";
 import { useKeyedLoad } from "@/core/ui/use-keyed-load";
 import { VendorSection } from "@/vendor-portal/ui/vendor-section";
+import { VendorTableScroll } from "@/vendor-portal/ui/vendor-table-scroll";
 import { VendorTableLoading } from "@/vendor-portal/ui/vendor-table-state";
 import { orderSyncError, portalOrderTime, portalStatusLabels, shortOrderId } from "./order-display";
 import { OrderStatusChip } from "./order-status-chip";
@@ -36,7 +37,7 @@ export function VendorOrdersPage() {
     <div className="space-y-6">
       <h2 className="text-2xl font-bold text-slate-900">{text.nav_orders}</h2>
       <VendorSection className="p-0">
-        <div className="overflow-x-auto">
+        <VendorTableScroll label={text.nav_orders}>
           <table className="w-full min-w-[36rem] text-left text-sm">
             <thead className="border-b border-slate-200 bg-slate-50 text-slate-600">
               <tr>
@@ -75,7 +76,7 @@ export function VendorOrdersPage() {
               )}
             </tbody>
           </table>
-        </div>
+        </VendorTableScroll>
       </VendorSection>
     </div>
   );
