@@ -1,11 +1,10 @@
 "use client";
 
-import { useState } from "react";
 import { summarizeFailure, type Order } from "@/core/api";
 import { getVendorOrders } from "@/core/api/vendor-operations";
 import { useLanguage } from "@/core/i18n/language-context";
 import { formatUsd } from "@/core/state/currency-store";
-import { useKeyedLoad } from "@/core/ui/use-keyed-load";
+import { useLoad } from "@/core/load/use-load";
 import { VendorSection } from "@/vendor-portal/ui/vendor-section";
 import { VendorTableScroll } from "@/vendor-portal/ui/vendor-table-scroll";
 import { VendorTableLoading } from "@/vendor-portal/ui/vendor-table-state";
@@ -16,19 +15,12 @@ import { OrderStatusChip } from "./order-status-chip";
 export function VendorOrdersPage() {
   const { t, language } = useLanguage();
   const text = t.vendor_portal;
-  const [orders, setOrders] = useState<Order[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  useKeyedLoad(async (isActive) => {
-    try {
-      const page = await getVendorOrders();
-      if (isActive()) setOrders(page.results);
-    } catch (error) {
-      console.error("Failed to load orders", summarizeFailure(error));
-    } finally {
-      if (isActive()) setLoading(false);
-    }
-  }, []);
+  // Loaded once per visit; a failure leaves the table empty.
+  const load = useLoad("vendor-orders", () => getVendorOrders(), {
+    onError: (error) => console.error("Failed to load orders", summarizeFailure(error)),
+  });
+  const loading = load.status === "loading";
+  const orders: Order[] = load.data?.results ?? [];
 
   if (loading) return <VendorTableLoading label="Loading orders..." />;
 
