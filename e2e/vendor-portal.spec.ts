@@ -138,6 +138,22 @@ test.describe("dashboard and orders", () => {
 });
 
 test.describe("frame", () => {
+  // Each portal page of this export: its header line, title and the one active sidebar entry.
+  const headings = [
+    { path: "/vendor-portal", breadcrumb: "Seller Center / Dashboard", title: "Seller Dashboard", active: "Dashboard" },
+    { path: "/vendor-portal/orders", breadcrumb: "Seller Center / Orders", title: "Order Management", active: "Orders" },
+  ];
+  for (const row of headings) {
+    test(`${row.path} shows "${row.title}" with "${row.active}" active`, async ({ page, backend }) => {
+      await signInAsSeller(page, backend);
+      await page.goto(row.path);
+      await expectPortalHeading(page, row.breadcrumb, row.title);
+      const current = portalSidebar(page).locator('a[aria-current="page"]');
+      await expect(current).toHaveCount(1);
+      await expect(current).toHaveText(row.active);
+    });
+  }
+
   test("EN/KH in the portal header switches every text and holds after a reload", async ({ page, backend }) => {
     await signInAsSeller(page, backend);
     await page.goto("/vendor-portal");
