@@ -2,6 +2,7 @@ import { Database, type Order, type OrderLine, type Product, type Vendor } from 
 import { hashPassword } from "../lib/passwords";
 import type { Settings } from "../settings";
 import { seedAccountDemo } from "./account-demo";
+import { seedChatDemo } from "./chat-demo";
 import { demoAccounts } from "./accounts";
 import { CATEGORY_SEEDS, PRODUCT_SEEDS, REVIEWERS, REVIEW_TEXTS, VENDOR_SEEDS } from "./catalogue-data";
 import { fixedUuid } from "./ids";
@@ -385,6 +386,7 @@ export function seedDatabase(settings: Settings, now = Date.now()): Database {
 
   seedAccountDemo(db, { buyerId, customer, at });
   seedPortalApplicants(db, settings, at);
+  seedChatDemo(db, at);
 
   return db;
 }
