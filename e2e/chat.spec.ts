@@ -80,7 +80,7 @@ test("switching with a held-back answer for the first never shows it under the s
   // A poll of the second conversation after the late answer landed.
   await page.waitForRequest((r) => r.url().includes(`${CHAT_API}${second.id}/messages/`) && r.method() === "GET");
   await expect(chatMessages(page)).toHaveText(shown);
-  await expect(page.getByText("Great, can you deliver to Toul Kork tomorrow morning?")).toHaveCount(0);
+  await expect(chatMessages(page).filter({ hasText: "Great, can you deliver to Toul Kork tomorrow morning?" })).toHaveCount(0);
   const askedForFirst = await requestsFor(backend, first.id);
   expect(askedForFirst.map((r) => `${r.method} ${r.path}`)).toEqual([`GET ${CHAT_API}${first.id}/messages/`]);
 });

@@ -60,7 +60,7 @@ function ConversationEntry({ conversation, isOpen, skin, onSelect }: {
         <span className="min-w-0 flex-1">
           <span className="flex items-baseline justify-between gap-2">
             <span className="truncate font-semibold text-slate-900">{who.name}</span>
-            {time ? <span className="shrink-0 text-xs text-slate-500">{time}</span> : null}
+            {time ? <span className="shrink-0 text-xs text-slate-600">{time}</span> : null}
           </span>
           {productLine ? <span className="block truncate text-xs text-slate-600">{productLine}</span> : null}
           <span className="flex items-center justify-between gap-2">
@@ -84,7 +84,7 @@ function ListPane({ chat, skin }: { chat: ChatState; skin: ChatSkin }) {
     <div className={`${chat.selectedId !== null ? "hidden md:flex" : "flex"} w-full min-w-0 flex-col border-slate-200 md:w-80 md:shrink-0 md:border-r`}>
       <div className="border-b border-slate-200 px-4 py-3">
         <Heading className="text-lg font-bold text-slate-900">{texts.listTitle}</Heading>
-        {texts.listSubtitle ? <p className="text-sm text-slate-500">{texts.listSubtitle(chat.conversations.length)}</p> : null}
+        {texts.listSubtitle ? <p className="text-sm text-slate-600">{texts.listSubtitle(chat.conversations.length)}</p> : null}
       </div>
       {chat.conversations.length === 0 ? (
         <Placeholder icon={<MessageSquare className="h-10 w-10 text-slate-300" aria-hidden="true" />} title={texts.emptyListTitle} body={texts.emptyListBody} />
@@ -111,7 +111,7 @@ function ThreadHead({ who, onBack }: { who: ChatCounterpart; onBack: () => void 
       <Picture who={who} size="md" />
       <span className="min-w-0">
         {who.name ? <span className="block truncate font-semibold text-slate-900">{who.name}</span> : null}
-        {who.subtitle ? <span className="block truncate text-xs text-slate-500">{who.subtitle}</span> : null}
+        {who.subtitle ? <span className="block truncate text-xs text-slate-600">{who.subtitle}</span> : null}
       </span>
     </>
   );
@@ -140,7 +140,7 @@ function Bubble({ message, skin }: { message: ChatMessage; skin: ChatSkin }) {
       <div className={`max-w-[80%] rounded-2xl px-4 py-2 ${mine ? `${skin.accent.ownBubble} text-white` : "bg-slate-100 text-slate-900"}`}>
         {!mine && message.sender_name ? <p className="text-xs font-semibold text-slate-600">{message.sender_name}</p> : null}
         <p className="whitespace-pre-wrap break-words">{message.content}</p>
-        <p className={`mt-1 text-right text-[11px] ${mine ? skin.accent.ownTime : "text-slate-500"}`}>{formatMessageTime(message.created_at)}</p>
+        <p className={`mt-1 text-right text-[11px] ${mine ? skin.accent.ownTime : "text-slate-600"}`}>{formatMessageTime(message.created_at)}</p>
       </div>
     </li>
   );
@@ -174,7 +174,14 @@ function ThreadPane({ chat, skin, threadRef }: { chat: ChatState; skin: ChatSkin
           ) : null}
         </div>
       ) : null}
-      <div ref={threadRef} className="min-h-0 flex-1 overflow-y-auto px-4 py-4" data-testid="chat-messages">
+      <div
+        ref={threadRef}
+        role="log"
+        aria-label="Conversation"
+        tabIndex={0}
+        className="min-h-0 flex-1 overflow-y-auto px-4 py-4 focus-visible:outline-2 focus-visible:-outline-offset-2"
+        data-testid="chat-messages"
+      >
         {chat.messagesLoading ? (
           <div className="flex h-full items-center justify-center" role="status" aria-label="Loading messages">
             <Loader2 className="h-6 w-6 animate-spin text-slate-400" aria-hidden="true" />
