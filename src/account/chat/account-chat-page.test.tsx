@@ -1,19 +1,16 @@
 import { screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import * as apiModule from "@/core/api";
+import { chatNavigation } from "@/core/chat/chat-test-mocks";
 import { conversation, message } from "@/core/chat/chat-test-fixtures";
 import { renderAccountPage } from "../render-account-page";
 import { AccountChatPage } from "./account-chat-page";
 
-vi.mock("@/core/api", async (importOriginal) => {
-  const actual = await importOriginal<typeof import("@/core/api")>();
-  return { ...actual, getConversations: vi.fn(), getMessages: vi.fn(), markConversationRead: vi.fn(), sendMessage: vi.fn() };
-});
+vi.mock("@/core/api", async (importOriginal) => (await import("@/core/chat/chat-test-mocks")).chatApiModule(importOriginal));
 const api = vi.mocked(apiModule);
 
-let query = new URLSearchParams();
-const push = vi.fn();
-vi.mock("next/navigation", () => ({ useRouter: () => ({ push }), useSearchParams: () => query }));
+vi.mock("next/navigation", async () => (await import("@/core/chat/chat-test-mocks")).navigationModule());
+const { push } = chatNavigation;
 
 const LIST = [
   conversation("7", {
@@ -26,7 +23,7 @@ const LIST = [
 ];
 
 beforeEach(() => {
-  query = new URLSearchParams();
+  chatNavigation.query = new URLSearchParams();
   push.mockReset();
   api.getConversations.mockReset().mockResolvedValue(LIST);
   api.getMessages.mockReset().mockResolvedValue([
@@ -53,7 +50,7 @@ describe("AccountChatPage", () => {
   });
 
   it("opens the conversation of the address: store link, context strip, bubbles as text", async () => {
-    query = new URLSearchParams({ conversation: "7" });
+    chatNavigation.query = new URLSearchParams({ conversation: "7" });
     renderAccountPage(<AccountChatPage />);
     expect(await screen.findByText("<img src=x onerror=alert(1)>")).toBeInTheDocument();
     const head = screen.getByTestId("chat-head");
@@ -70,7 +67,7 @@ describe("AccountChatPage", () => {
   });
 
   it("draws a conversation without a store with no name and no link, and no strip without a product", async () => {
-    query = new URLSearchParams({ conversation: "8" });
+    chatNavigation.query = new URLSearchParams({ conversation: "8" });
     api.getMessages.mockResolvedValue([]);
     renderAccountPage(<AccountChatPage />);
     expect(await screen.findByText("No messages yet. Say hello!")).toBeInTheDocument();

@@ -1,21 +1,18 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import * as apiModule from "@/core/api";
+import { chatNavigation } from "@/core/chat/chat-test-mocks";
 import type { ChatMessage, Conversation } from "@/core/api";
 import { deferred } from "@/test-support/deferred";
 import { conversation, message } from "./chat-test-fixtures";
 import type { ChatSkin } from "./chat-skin";
 import { ChatView } from "./chat-view";
 
-vi.mock("@/core/api", async (importOriginal) => {
-  const actual = await importOriginal<typeof import("@/core/api")>();
-  return { ...actual, getConversations: vi.fn(), getMessages: vi.fn(), markConversationRead: vi.fn(), sendMessage: vi.fn() };
-});
+vi.mock("@/core/api", async (importOriginal) => (await import("@/core/chat/chat-test-mocks")).chatApiModule(importOriginal));
 const api = vi.mocked(apiModule);
 
-let query = new URLSearchParams();
-const push = vi.fn();
-vi.mock("next/navigation", () => ({ useRouter: () => ({ push }), useSearchParams: () => query }));
+vi.mock("next/navigation", async () => (await import("@/core/chat/chat-test-mocks")).navigationModule());
+const { push } = chatNavigation;
 
 function skin(onListFailure: ChatSkin["onListFailure"]): ChatSkin {
   return {
@@ -44,7 +41,7 @@ const scrollTo = vi.fn();
 
 beforeEach(() => {
   vi.useFakeTimers();
-  query = new URLSearchParams();
+  chatNavigation.query = new URLSearchParams();
   push.mockReset();
   scrollTo.mockReset();
   Element.prototype.scrollTo = scrollTo as unknown as Element["scrollTo"];
@@ -64,7 +61,7 @@ const asked = (fn: { mock: { calls: unknown[][] } }) => fn.mock.calls.map((call)
 const entry = (name: string) => screen.getAllByTestId("chat-entry").find((el) => el.textContent?.includes(name)) as HTMLElement;
 
 async function openPage(conversationId?: string, failure: ChatSkin["onListFailure"] = "sign-in") {
-  if (conversationId !== undefined) query = new URLSearchParams({ conversation: conversationId });
+  if (conversationId !== undefined) chatNavigation.query = new URLSearchParams({ conversation: conversationId });
   const view = render(<ChatView skin={skin(failure)} />);
   await settle();
   return view;
@@ -174,7 +171,7 @@ describe("switching conversations", () => {
   it("opens the id the reloaded list is asked with", async () => {
     const view = await openPage();
     expect(screen.getByText("Select a conversation to start chatting")).toBeInTheDocument();
-    query = new URLSearchParams({ conversation: "2" });
+    chatNavigation.query = new URLSearchParams({ conversation: "2" });
     view.rerender(<ChatView skin={skin("sign-in")} />);
     await settle();
     expect(api.getConversations).toHaveBeenCalledTimes(2);

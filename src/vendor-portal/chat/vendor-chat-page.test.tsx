@@ -2,21 +2,18 @@ import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import * as apiModule from "@/core/api";
+import { chatNavigation } from "@/core/chat/chat-test-mocks";
 import { conversation, message } from "@/core/chat/chat-test-fixtures";
 import { LanguageProvider } from "@/core/i18n/language-context";
 import { storeLanguage } from "@/core/i18n/language-store";
 import { conversationCount } from "./vendor-chat-skin";
 import { VendorChatPage } from "./vendor-chat-page";
 
-vi.mock("@/core/api", async (importOriginal) => {
-  const actual = await importOriginal<typeof import("@/core/api")>();
-  return { ...actual, getConversations: vi.fn(), getMessages: vi.fn(), markConversationRead: vi.fn(), sendMessage: vi.fn() };
-});
+vi.mock("@/core/api", async (importOriginal) => (await import("@/core/chat/chat-test-mocks")).chatApiModule(importOriginal));
 const api = vi.mocked(apiModule);
 
-let query = new URLSearchParams();
-const push = vi.fn();
-vi.mock("next/navigation", () => ({ useRouter: () => ({ push }), useSearchParams: () => query }));
+vi.mock("next/navigation", async () => (await import("@/core/chat/chat-test-mocks")).navigationModule());
+const { push } = chatNavigation;
 
 const LIST = [
   conversation("7", { started_from_product: { name: "Nokor X5", slug: "nokor-x5" }, customer_name: "Sokha Chan", unread_count: 1 }),
@@ -26,7 +23,7 @@ const LIST = [
 const renderPage = () => render(<LanguageProvider><VendorChatPage /></LanguageProvider>);
 
 beforeEach(() => {
-  query = new URLSearchParams();
+  chatNavigation.query = new URLSearchParams();
   push.mockReset();
   storeLanguage("en");
   api.getConversations.mockReset().mockResolvedValue(LIST);
