@@ -22,6 +22,7 @@ function watchApiPaths(page: Page): string[] {
   return paths;
 }
 
+const price = (page: Page) => page.getByRole("spinbutton", { name: "Price ($)", exact: true });
 const imageAddresses = (page: Page) => page.getByLabel("Or paste image URLs (one per line)");
 
 test.describe("product editor", () => {
@@ -29,12 +30,12 @@ test.describe("product editor", () => {
     await backend.reset();
     const { access } = await signInAsSeller(page, backend);
     await page.goto("/vendor-portal/products/new");
-    await expect(page.getByRole("heading", { name: "Add New Product", level: 1 })).toBeVisible();
+    await expect(page.locator("#main").getByRole("heading", { name: "Add New Product" })).toBeVisible();
     await page.getByLabel("Product Name").fill("Kampong Cham Clay Speaker");
     await page.getByLabel("Description").fill("A speaker in a hand-made clay shell.");
-    await page.getByLabel("Price ($)").fill("42.50");
+    await price(page).fill("42.50");
     await page.getByLabel("Stock Quantity").fill("6");
-    await page.getByLabel("Category").selectOption({ label: "Audio & Headphones" });
+    await page.getByRole("combobox", { name: "Category", exact: true }).selectOption({ label: "Audio & Headphones" });
     await page.getByLabel("Add a tag").fill("clay,");
     await page.locator(UPLOAD_INPUT).setInputFiles([pngFile("front.png", [200, 80, 20]), pngFile("back.png", [20, 80, 200])]);
     await expect(page.getByText("Uploaded 2 image(s).")).toBeVisible();
@@ -57,7 +58,9 @@ test.describe("product editor", () => {
     await page.goto(`/shop?search=${encodeURIComponent("Clay Speaker")}`);
     await page.getByRole("link", { name: /Kampong Cham Clay Speaker/ }).first().click();
     await expect(page.getByRole("heading", { name: "Kampong Cham Clay Speaker", level: 1 })).toBeVisible();
-    await expect(page).toHaveURL(new RegExp(`/products/${created.slug}/?$`));
+    // The storefront links a slug it did not export to the placeholder page with the slug in the query.
+    await expect(page).toHaveURL(new RegExp(`/products/(${created.slug}/?|_/\\?slug=${created.slug})$`));
+    await expect(page.getByRole("img", { name: created.name }).first()).toHaveAttribute("src", addresses[0]);
   });
 
   test("a batch with one file that is not an image adds nothing, and the same file can be chosen again", async ({ page, backend }) => {
@@ -81,14 +84,14 @@ test.describe("product editor", () => {
     const { access } = await signInAsSeller(page, backend);
     const product = await productNamed(backend, access, "Khmer Keycap Set");
     await page.goto(`/vendor-portal/products/${product.id}`);
-    await expect(page.getByRole("heading", { name: "Edit Product", level: 1 })).toBeVisible();
+    await expect(page.locator("#main").getByRole("heading", { name: "Edit Product" })).toBeVisible();
     await expect(page.getByLabel("Product Name")).toHaveValue("Khmer Keycap Set");
-    await expect(page.getByLabel("Price ($)")).toHaveValue(product.price);
+    await expect(price(page)).toHaveValue(product.price);
     await expect(page.getByRole("button", { name: "Remove gift" })).toBeVisible();
     await expect(page.getByRole("img", { name: "Uploaded image 2" })).toBeVisible();
 
     await page.getByLabel("Product Name").fill("Khmer Keycap Set (Angkor edition)");
-    await page.getByLabel("Price ($)").fill("26.00");
+    await price(page).fill("26.00");
     await page.getByLabel("Compare-at Price ($)").fill("30");
     await page.getByRole("button", { name: "Update Product" }).click();
     await expect(page.getByText("Product updated successfully.")).toBeVisible();
@@ -96,7 +99,7 @@ test.describe("product editor", () => {
 
     await page.goto(`/vendor-portal/products/${product.id}`);
     await expect(page.getByLabel("Product Name")).toHaveValue("Khmer Keycap Set (Angkor edition)");
-    await expect(page.getByLabel("Price ($)")).toHaveValue("26.00");
+    await expect(price(page)).toHaveValue("26.00");
     await expect(page.getByLabel("Compare-at Price ($)")).toHaveValue("30.00");
   });
 
@@ -106,14 +109,15 @@ test.describe("product editor", () => {
     const product = await productNamed(backend, access, "Angkor Power Bank 20000mAh");
     await page.goto(`/vendor-portal/products/${product.id}`);
     await expect(page.getByText(/^ERP-synced product:/)).toBeVisible();
-    for (const label of ["Product Name", "SKU", "Description", "Stock Quantity", "Specifications (JSON)", "Price ($)"]) {
+    for (const label of ["Product Name", "SKU", "Description", "Stock Quantity", "Specifications (JSON)"]) {
       await expect(page.getByLabel(label)).toBeDisabled();
     }
-    await expect(page.getByLabel("Category")).toBeDisabled();
+    await expect(price(page)).toBeDisabled();
+    await expect(page.getByRole("combobox", { name: "Category", exact: true })).toBeDisabled();
     await page.getByRole("switch", { name: "Override ERP storefront pricing" }).click();
-    await expect(page.getByLabel("Price ($)")).toBeEnabled();
+    await expect(price(page)).toBeEnabled();
     await expect(page.getByLabel("Product Name")).toBeDisabled();
-    await page.getByLabel("Price ($)").fill("31.00");
+    await price(page).fill("31.00");
     await page.getByRole("button", { name: "Update Product" }).click();
     await expect(page.getByText("Product updated successfully.")).toBeVisible();
 
@@ -145,7 +149,7 @@ test.describe("product editor", () => {
     await expect(page.getByLabel("Product Name")).toHaveValue(second.name);
     await expect.poll(() => answered).toEqual(["first"]);
     await expect(page.getByLabel("Product Name")).toHaveValue(second.name);
-    await expect(page.getByLabel("Price ($)")).toHaveValue(second.price);
+    await expect(price(page)).toHaveValue(second.price);
   });
 
   test("an address with no usable id, or an unknown id, shows the editor's not-found state", async ({ page, backend }) => {

@@ -64,6 +64,28 @@ const DIRECTION_OPTIONS: Array<[AdjustmentDirection, string]> = [
   ["set", "Set"],
 ];
 const PLACEHOLDER: Record<AdjustmentType, string> = { percent: "10", amount: "1.25", set: "12.50" };
+const SCOPES: BulkPriceScope[] = ["selected", "filtered", "all"];
+
+/** One column of the three scopes; only the running column changes its labels. */
+function ScopeButtons(props: {
+  running: boolean;
+  busyLabel: string;
+  disabled: Record<BulkPriceScope, boolean>;
+  labels: Record<BulkPriceScope, string>;
+  onPress: (scope: BulkPriceScope) => void;
+}) {
+  return (
+    <div className="flex flex-col gap-2">
+      {SCOPES.map((scope) => (
+        <Button key={scope} variant={scope === "selected" ? "primary" : "secondary"} size="sm" disabled={props.disabled[scope]} onClick={() => props.onPress(scope)}>
+          {props.running ? props.busyLabel : props.labels[scope]}
+        </Button>
+      ))}
+    </div>
+  );
+}
+
+const answerText = (detail: unknown, fallback: string): string => (typeof detail === "string" && detail ? detail : fallback);
 
 export function BulkPriceControls({ selectedIds, filters, totalCount, listLoading, clearSelection, reloadPage }: BulkPriceTarget) {
   const { showToast } = useToast();
@@ -92,7 +114,7 @@ export function BulkPriceControls({ selectedIds, filters, totalCount, listLoadin
     setApplying(true);
     try {
       const answer = await bulkUpdateVendorProductPrices(buildBulkPriceBody(buildBulkScopePayload(scope, selectedIds, filters), type, direction, amount));
-      showToast(typeof answer?.detail === "string" && answer.detail ? answer.detail : `Updated ${words}.`, "success");
+      showToast(answerText(answer?.detail, `Updated ${words}.`), "success");
       setValue("");
       clearSelection();
       await reloadPage();
@@ -110,7 +132,7 @@ export function BulkPriceControls({ selectedIds, filters, totalCount, listLoadin
     setResetting(true);
     try {
       const answer = await bulkResetVendorProductPricesToErp(buildBulkScopePayload(scope, selectedIds, filters));
-      showToast(typeof answer?.detail === "string" && answer.detail ? answer.detail : `Reset ${words} to the stored ERP import price.`, "success");
+      showToast(answerText(answer?.detail, `Reset ${words} to the stored ERP import price.`), "success");
       const skipped = Number(answer?.skipped_count);
       if (Number.isFinite(skipped) && skipped > 0) showToast(`${skipped} product(s) were skipped because ERP base price is missing.`, "info");
       clearSelection();
@@ -124,7 +146,7 @@ export function BulkPriceControls({ selectedIds, filters, totalCount, listLoadin
   };
 
   const locked = busy || listLoading;
-  const disabled = {
+  const disabled: Record<BulkPriceScope, boolean> = {
     selected: locked || selectedIds.length === 0,
     filtered: locked || !filtered || totalCount === 0,
     all: locked,
@@ -171,28 +193,28 @@ export function BulkPriceControls({ selectedIds, filters, totalCount, listLoadin
           onChange={(event) => setValue(event.target.value)}
         />
       </div>
-      <div className="flex flex-col gap-2">
-        <Button variant="primary" size="sm" disabled={disabled.selected} onClick={() => void apply("selected")}>
-          {applying ? "Applying..." : `Apply to selected (${selectedIds.length})`}
-        </Button>
-        <Button variant="secondary" size="sm" disabled={disabled.filtered} onClick={() => void apply("filtered")}>
-          {applying ? "Applying..." : `Apply to filtered (${totalCount})`}
-        </Button>
-        <Button variant="secondary" size="sm" disabled={disabled.all} onClick={() => void apply("all")}>
-          {applying ? "Applying..." : filtered ? `Apply to all filtered (${totalCount})` : "Apply to all products"}
-        </Button>
-      </div>
-      <div className="flex flex-col gap-2">
-        <Button variant="ghost" size="sm" disabled={disabled.selected} onClick={() => void reset("selected")}>
-          {resetting ? "Resetting..." : `Reset selected to ERP (${selectedIds.length})`}
-        </Button>
-        <Button variant="ghost" size="sm" disabled={disabled.filtered} onClick={() => void reset("filtered")}>
-          {resetting ? "Resetting..." : `Reset filtered to ERP (${totalCount})`}
-        </Button>
-        <Button variant="ghost" size="sm" disabled={disabled.all} onClick={() => void reset("all")}>
-          {resetting ? "Resetting..." : filtered ? `Reset all filtered to ERP (${totalCount})` : "Reset all to ERP"}
-        </Button>
-      </div>
+      <ScopeButtons
+        running={applying}
+        busyLabel="Applying..."
+        disabled={disabled}
+        labels={{
+          selected: `Apply to selected (${selectedIds.length})`,
+          filtered: `Apply to filtered (${totalCount})`,
+          all: filtered ? `Apply to all filtered (${totalCount})` : "Apply to all products",
+        }}
+        onPress={(scope) => void apply(scope)}
+      />
+      <ScopeButtons
+        running={resetting}
+        busyLabel="Resetting..."
+        disabled={disabled}
+        labels={{
+          selected: `Reset selected to ERP (${selectedIds.length})`,
+          filtered: `Reset filtered to ERP (${totalCount})`,
+          all: filtered ? `Reset all filtered to ERP (${totalCount})` : "Reset all to ERP",
+        }}
+        onPress={(scope) => void reset(scope)}
+      />
     </div>
   );
 }

@@ -36,7 +36,7 @@ export interface ProductFormProps {
 function Card({ title, children }: { title: ReactNode; children: ReactNode }) {
   return (
     <section className="rounded-2xl border border-slate-200 bg-white p-4 shadow-sm sm:p-6">
-      <h2 className="mb-4 text-lg font-bold text-slate-900">{title}</h2>
+      <h3 className="mb-4 text-lg font-bold text-slate-900">{title}</h3>
       {children}
     </section>
   );
@@ -99,7 +99,7 @@ export function ProductForm({ mode, form, onChange, categories, erp, saving, err
         >
           <ArrowLeft className="h-5 w-5" aria-hidden="true" />
         </Link>
-        <h1 className="text-2xl font-bold text-slate-900">{creating ? v.title_add_new_product : v.edit_product}</h1>
+        <h2 className="text-2xl font-bold text-slate-900">{creating ? v.title_add_new_product : v.edit_product}</h2>
       </div>
 
       {errorText ? (

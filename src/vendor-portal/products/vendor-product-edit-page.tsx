@@ -3,14 +3,15 @@
 import { Loader2, PackageX } from "lucide-react";
 import Link from "next/link";
 import { useRouter } from "next/navigation";
-import { useState } from "react";
+import { useState, type Dispatch, type SetStateAction } from "react";
 import { getApiErrorStatus, getCategories, summarizeFailure, type Category } from "@/core/api";
 import { getVendorProduct, updateVendorProduct } from "@/core/api/vendor-operations";
 import { useLanguage } from "@/core/i18n/language-context";
 import { useLoad } from "@/core/load/use-load";
 import { sitePaths } from "@/core/site-paths";
 import { buttonClass } from "@/core/ui/button";
-import { StorefrontEmptyState, StorefrontErrorState } from "@/core/ui/page-state";
+import { AsyncView } from "@/core/ui/async-view";
+import { StorefrontEmptyState } from "@/core/ui/page-state";
 import { useToast } from "@/core/ui/toast";
 import { useRouteKey } from "@/core/ui/use-route-key";
 import { formFromProduct, type ErpValues } from "./product-edit-rules";
@@ -51,13 +52,9 @@ function NotFound() {
 
 export function VendorProductEditPage() {
   const { t } = useLanguage();
-  const { showToast } = useToast();
-  const router = useRouter();
   // An address key that is not one clean segment ("", ".", "..", one holding "/") is no id: nothing is asked.
   const id = useRouteKey({ queryName: "id", param: "id", fromPath: true });
   const [editing, setEditing] = useState<Editing | null>(null);
-  const [saving, setSaving] = useState(false);
-  const [errorText, setErrorText] = useState("");
 
   // Keyed by the id alone: a language switch changes the texts and keeps unsaved input.
   const load = useLoad(id ? `product:${id}` : null, async () => {
@@ -68,20 +65,26 @@ export function VendorProductEditPage() {
     onSuccess: ({ id: loadedId, product, categories }) => {
       const loaded = formFromProduct(product);
       setEditing({ id: loadedId, form: loaded.form, erp: loaded.erp, categories });
-      setErrorText("");
     },
     onError: (error) => console.error("Failed to load product", summarizeFailure(error)),
   });
 
   if (id === undefined) return <Spinner />;
-  if (id === null) return <NotFound />;
-  if (load.status === "error") {
-    if (getApiErrorStatus(load.error) === 404) return <NotFound />;
-    return <StorefrontErrorState title={t.vendor_portal.failed_load_product} action={<button type="button" className={buttonClass("primary", "md")} onClick={load.reload}>Retry</button>} />;
-  }
-  if (!editing || editing.id !== id || load.status !== "success") return <Spinner />;
+  if (id === null || (load.status === "error" && getApiErrorStatus(load.error) === 404)) return <NotFound />;
+  const shown = editing && editing.id === id ? editing : null;
+  return (
+    <AsyncView state={load} loading={<Spinner />} errorTitle={t.vendor_portal.failed_load_product}>
+      {() => (shown ? <EditForm key={shown.id} editing={shown} setEditing={setEditing} /> : <Spinner />)}
+    </AsyncView>
+  );
+}
 
-  const current = editing;
+function EditForm({ editing: current, setEditing }: { editing: Editing; setEditing: Dispatch<SetStateAction<Editing | null>> }) {
+  const { t } = useLanguage();
+  const { showToast } = useToast();
+  const router = useRouter();
+  const [saving, setSaving] = useState(false);
+  const [errorText, setErrorText] = useState("");
   const onChange: FormUpdate = (update) => setEditing((value) => (value && value.id === current.id ? { ...value, form: update(value.form) } : value));
 
   const submitProductUpdate = async () => {

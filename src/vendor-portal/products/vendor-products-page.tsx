@@ -139,7 +139,7 @@ export function VendorProductsPage() {
   return (
     <div className="space-y-6">
       <div className="flex flex-wrap items-center justify-between gap-3">
-        <h1 className="text-2xl font-bold text-slate-900">{t.vendor_portal.nav_products}</h1>
+        <h2 className="text-2xl font-bold text-slate-900">{t.vendor_portal.nav_products}</h2>
         <Link href={sitePaths.portalProductNew} className={buttonClass("primary", "md")}>
           <Plus className="h-4 w-4" aria-hidden="true" />
           {t.vendor_portal.add_product}
