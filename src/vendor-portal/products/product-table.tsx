@@ -6,6 +6,7 @@ import { getImageUrl, type VendorProduct } from "@/core/api";
 import { useLanguage } from "@/core/i18n/language-context";
 import { sitePaths } from "@/core/site-paths";
 import { formatUsd } from "@/core/state/currency-store";
+import { VendorTableScroll } from "@/vendor-portal/ui/vendor-table-scroll";
 import {
   classifyProductSource,
   computeErpPriceComparison,
@@ -178,7 +179,7 @@ export function ProductTable(props: ProductTableProps) {
   const { rows, sort, onSort, selectedIds } = props;
   const allSelected = rows.length > 0 && rows.every((row) => selectedIds.includes(row.id));
   return (
-    <div className="overflow-x-auto">
+    <VendorTableScroll label={t.vendor_portal.nav_products}>
       <table className="w-full min-w-[64rem] text-sm">
         <thead className="bg-slate-50 text-xs text-slate-500">
           <tr>
@@ -220,6 +221,6 @@ export function ProductTable(props: ProductTableProps) {
           )}
         </tbody>
       </table>
-    </div>
+    </VendorTableScroll>
   );
 }
