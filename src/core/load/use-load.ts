@@ -30,6 +30,11 @@ export interface LoadOptions<T> {
   policy?: AnswerPolicy;
   onSuccess?: (data: T) => void;
   onError?: (error: unknown) => void;
+  /**
+   * For a page whose failure view is its ordinary one (fallback tiles, a list without rows): the
+   * failure is drawn as this answer, with status "success" and `error` still set. onError runs.
+   */
+  fallbackOnError?: (error: unknown) => T;
 }
 
 interface Slot<T> {
@@ -91,7 +96,13 @@ export function useLoad<T>(key: string | null, load: () => Promise<T>, options: 
           if (optionsRef.current.policy === "apply-always") optionsRef.current.onError?.(error);
           return;
         }
-        setSlot((s) => (s.run === run ? { ...s, status: "error", error } : s));
+        const fallback = optionsRef.current.fallbackOnError;
+        if (fallback) {
+          const data = fallback(error);
+          setSlot((s) => (s.run === run ? { ...s, status: "success", data, error } : s));
+        } else {
+          setSlot((s) => (s.run === run ? { ...s, status: "error", error } : s));
+        }
         optionsRef.current.onError?.(error);
       },
     );

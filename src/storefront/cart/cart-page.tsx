@@ -16,10 +16,9 @@ import {
   cartFigures,
   checkoutBlocked,
   groupCartByVendor,
-  productHref,
-  vendorHref,
   type VendorCartGroup,
 } from "./vendor-groups";
+import { sitePaths } from "@/core/site-paths";
 
 const NO_LINES: CartItem[] = [];
 
@@ -78,13 +77,13 @@ function EmptyCart() {
 
 function SellerSection({ group, onRemove, onQuantity }: { group: VendorCartGroup } & Pick<Parameters<typeof CartLineRow>[0], "onRemove" | "onQuantity">) {
   const lineCount = group.items.length;
-  const continueHref = group.vendorSlug ? vendorHref(group.vendorSlug) : productHref(group.items[0]?.slug ?? "");
+  const continueHref = group.vendorSlug ? sitePaths.store(group.vendorSlug) : sitePaths.product(group.items[0]?.slug);
   return (
     <section className="rounded-2xl border border-slate-200 bg-white p-4 sm:p-6" aria-label={group.vendorName} data-testid="seller-group">
       <header className="flex flex-wrap items-center gap-2">
         <Store className="h-5 w-5 text-slate-500" aria-hidden="true" />
         {group.vendorSlug ? (
-          <Link href={vendorHref(group.vendorSlug)} className="font-bold text-slate-900 hover:text-red-600">
+          <Link href={sitePaths.store(group.vendorSlug)} className="font-bold text-slate-900 hover:text-red-600">
             {group.vendorName}
           </Link>
         ) : (
