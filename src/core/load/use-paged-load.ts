@@ -2,7 +2,7 @@
 
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { PaginatedList } from "@/core/api";
-import { useLatest } from "./use-latest";
+import { useLatest, useMountedRef } from "./use-latest";
 import { appendNewItems, countOf, parseNextPageNumber } from "./paging-rules";
 import type { AnswerPolicy, LoadStatus } from "./use-load";
 
@@ -23,14 +23,18 @@ export interface PagedState<T> {
   loadMore: () => void;
   /** Page 1 again. */
   reload: () => void;
+  /** Lifts the hold of a failed page without loading (e.g. on a scroll, so an end-of-list watcher may ask again). */
+  release: () => void;
   /** Local edits of the shown rows (a deleted row leaves the list). */
   setItems: (update: (items: T[]) => T[]) => void;
 }
 
 export interface PagedLoadOptions<T> {
   idOf: (item: T) => string;
-  /** Paging keeps no callbacks, so both policies draw the same; accepted for symmetry with useLoad. */
+  /** As for useLoad: under "drop-after-leave" onPageError is not called once the page was left. */
   policy?: AnswerPolicy;
+  /** A page failed (page 1: status "error"; a further page: held). */
+  onPageError?: (error: unknown, page: number) => void;
 }
 
 interface PagedSlot<T> {
@@ -79,6 +83,14 @@ export function usePagedLoad<T>(
   const [slot, setSlot] = useState<PagedSlot<T>>(() => freshSlot(key, 0));
   const loadRef = useLatest(loadPage);
   const idRef = useLatest(options.idOf);
+  const optionsRef = useLatest(options);
+  const mounted = useMountedRef();
+  const reportFailure = useCallback(
+    (error: unknown, page: number) => {
+      if (mounted.current || optionsRef.current.policy === "apply-always") optionsRef.current.onPageError?.(error, page);
+    },
+    [mounted, optionsRef],
+  );
   const latestRun = useRef(-1);
   // The run whose next page is on its way; a run never has two in flight.
   const moreInFlight = useRef<number | null>(null);
@@ -113,9 +125,10 @@ export function usePagedLoad<T>(
       (error: unknown) => {
         if (latestRun.current !== run) return;
         setSlot((s) => (s.run === run ? { ...s, status: "error", error } : s));
+        reportFailure(error, 1);
       },
     );
-  }, [key, run, loadRef, idRef]);
+  }, [key, run, loadRef, idRef, reportFailure]);
 
   const loadMore = useCallback(() => {
     const s = slotRef.current;
@@ -140,13 +153,18 @@ export function usePagedLoad<T>(
             : prev,
         );
       },
-      () => {
+      (error: unknown) => {
         if (latestRun.current !== mine) return;
         moreInFlight.current = null;
         setSlot((prev) => (prev.run === mine ? { ...prev, loadingMore: false, held: true } : prev));
+        reportFailure(error, page);
       },
     );
-  }, [loadRef, idRef, slotRef]);
+  }, [loadRef, idRef, slotRef, reportFailure]);
+
+  const release = useCallback(() => {
+    setSlot((s) => (s.held ? { ...s, held: false } : s));
+  }, []);
 
   const reload = useCallback(() => {
     setSlot((s) => (s.key === null ? s : freshSlot(s.key, s.run + 1)));
@@ -166,6 +184,7 @@ export function usePagedLoad<T>(
     error: current.error,
     loadMore,
     reload,
+    release,
     setItems,
   };
 }

@@ -136,8 +136,8 @@ describe("CategoryPage", () => {
     api.getCategories.mockRejectedValue(new Error("categories down"));
     render(<CategoryPage />);
     await screen.findByText("No products found for this category.");
-    expect(console.error).toHaveBeenCalledWith("Failed to load category products", expect.any(Error));
-    expect(console.error).toHaveBeenCalledWith("Failed to load category metadata", expect.any(Error));
+    expect(console.error).toHaveBeenCalledWith("Failed to load category products", { message: "products down" });
+    expect(console.error).toHaveBeenCalledWith("Failed to load category metadata", { message: "categories down" });
   });
 
   it("loads further pages from the button, appending only new products, until no page is left", async () => {
@@ -172,7 +172,7 @@ describe("CategoryPage", () => {
     const retry = await screen.findByRole("button", { name: "Load more products" });
     expect(retry).toBeEnabled();
     expect(cards()).toEqual(["Product 1"]);
-    expect(console.error).toHaveBeenCalledWith("Failed to load more category products", expect.any(Error));
+    expect(console.error).toHaveBeenCalledWith("Failed to load more category products", { message: "page 2 down" });
 
     await user.click(retry);
     expect(api.getProducts).toHaveBeenLastCalledWith(expect.objectContaining({ page: 2 }));
@@ -258,7 +258,7 @@ describe("CategoryPage paging on scroll", () => {
     render(<CategoryPage />);
     await screen.findByText("Showing 1 of 2 products");
     await reach(live()[0]);
-    await waitFor(() => expect(console.error).toHaveBeenCalledWith("Failed to load more category products", expect.any(Error)));
+    await waitFor(() => expect(console.error).toHaveBeenCalledWith("Failed to load more category products", { message: "page 2 down" }));
     expect(live()).toHaveLength(0);
     expect(api.getProducts).toHaveBeenCalledTimes(2);
 
