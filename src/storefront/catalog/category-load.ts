@@ -6,6 +6,8 @@ import { useLoad, usePagedLoad } from "@/core/load";
 import { buildFallbackCategory, DEFAULT_CATEGORY_ORDER, findCategory, type CategoryOrder } from "./category-rules";
 import { productId, STOREFRONT_PAGE_SIZE } from "./paging";
 
+const NO_PRODUCTS: Product[] = [];
+
 /**
  * The category of a key with its products, page 1 on every key or order, further pages on
  * demand. The category record is asked for again with every order, beside page 1.
@@ -32,7 +34,7 @@ export function useCategoryLoad(key: string | null) {
   );
 
   const loading = key !== null && (products.status === "loading" || meta.status === "loading");
-  const firstProducts = products.status === "success" ? products.items : [];
+  const firstProducts = products.status === "success" ? products.items : NO_PRODUCTS;
   const category = useMemo(() => {
     if (!key || loading) return null;
     return findCategory(meta.data ?? [], key) ?? buildFallbackCategory(key, firstProducts.slice(0, 1));
