@@ -15,8 +15,8 @@ export interface LoadState<T> {
   isLoading: boolean;
   /** Runs the load again for the current key (Retry); nothing happens while the key is null. */
   reload: () => void;
-  /** Local edits of the shown answer (a removed row, a changed flag). */
-  setData: (update: T | ((current: T | undefined) => T)) => void;
+  /** Local edits of the shown answer (a removed row, a changed flag); a function may leave it undefined. */
+  setData: (update: T | ((current: T | undefined) => T | undefined)) => void;
 }
 
 /**
@@ -112,10 +112,10 @@ export function useLoad<T>(key: string | null, load: () => Promise<T>, options: 
     setSlot((s) => (s.key === null ? s : { ...s, run: s.run + 1, status: "loading", error: undefined }));
   }, []);
 
-  const setData = useCallback((update: T | ((current: T | undefined) => T)) => {
+  const setData = useCallback((update: T | ((current: T | undefined) => T | undefined)) => {
     setSlot((s) => ({
       ...s,
-      data: typeof update === "function" ? (update as (value: T | undefined) => T)(s.data) : update,
+      data: typeof update === "function" ? (update as (value: T | undefined) => T | undefined)(s.data) : update,
     }));
   }, []);
 
