@@ -3,11 +3,10 @@
 import Link from "next/link";
 import { Clock } from "lucide-react";
 import { useMemo, useState } from "react";
-import { getBundles, type Bundle, type Product } from "@/core/api";
-import { summarizeFailure } from "@/core/api";
+import { getBundles, summarizeFailure, type Bundle, type Product } from "@/core/api";
 import { useLanguage } from "@/core/i18n/language-context";
+import { useLoad } from "@/core/load";
 import { formatUsd } from "@/core/state/currency-store";
-import { useKeyedLoad } from "@/core/ui/use-keyed-load";
 import { ProductCard } from "@/storefront/catalog/product-card";
 import { BUNDLE_LIMIT, FLASH_TITLE, bundlePrice, bundleSummary, bundleTileImage, initialFlashTimer } from "./deals-rules";
 import { ZERO_CLOCK, formatClock } from "./flash-clock";
@@ -26,6 +25,7 @@ export interface DealsSectionProps {
 
 const NO_PRODUCTS: Product[] = [];
 const NO_BUNDLES: Bundle[] = [];
+const NO_FLASH: FlashState = { products: NO_PRODUCTS, title: FLASH_TITLE, timer: { start: ZERO_CLOCK } };
 
 interface FlashState {
   products: Product[];
@@ -42,36 +42,25 @@ export function DealsSection({
   renderedAt = null,
 }: DealsSectionProps) {
   const { t } = useLanguage();
-  const [flash, setFlash] = useState<FlashState>(() => ({
+  // What the build brought is kept; only what it lacked loads on the device, once.
+  const [initialFlash] = useState<FlashState>(() => ({
     products: initialDeals,
     title: initialFlashTitle || FLASH_TITLE,
     timer: initialFlashTimer({ countdownSeconds: initialFlashCountdownSeconds, endsAt: initialFlashEndsAt, hasDeals: initialDeals.length > 0 }),
   }));
-  const [bundles, setBundles] = useState<Bundle[]>(initialBundles);
+  const [loadsFlash] = useState(initialDeals.length === 0);
+  const [loadsBundles] = useState(initialBundles.length === 0);
+  const flashLoad = useLoad<FlashState>(loadsFlash ? "flash" : null, loadFlashDeals, {
+    fallbackOnError: () => NO_FLASH,
+    onError: (error) => console.error("Failed to load deals", summarizeFailure(error)),
+  });
+  const bundlesLoad = useLoad<Bundle[]>(loadsBundles ? "bundles" : null, async () => (await getBundles({ ordering: "-created_at" })).results.slice(0, BUNDLE_LIMIT), {
+    fallbackOnError: () => NO_BUNDLES,
+    onError: (error) => console.error("Failed to load bundles", summarizeFailure(error)),
+  });
+  const flash = flashLoad.data ?? initialFlash;
+  const bundles = bundlesLoad.data ?? initialBundles;
   const clock = useFlashClock(flash.timer, renderedAt);
-
-  useKeyedLoad((isActive) => {
-    const loadFlash = async () => {
-      try {
-        const loaded = await loadFlashDeals();
-        if (isActive()) setFlash(loaded);
-      } catch (error) {
-        console.error("Failed to load deals", summarizeFailure(error));
-        if (isActive()) setFlash({ products: [], title: FLASH_TITLE, timer: { start: ZERO_CLOCK } });
-      }
-    };
-    const loadBundles = async () => {
-      try {
-        const answer = await getBundles({ ordering: "-created_at" });
-        if (isActive()) setBundles(answer.results.slice(0, BUNDLE_LIMIT));
-      } catch (error) {
-        console.error("Failed to load bundles", summarizeFailure(error));
-        if (isActive()) setBundles([]);
-      }
-    };
-    if (initialDeals.length === 0) void loadFlash();
-    if (initialBundles.length === 0) void loadBundles();
-  }, []);
 
   const summary = useMemo(() => bundleSummary(bundles), [bundles]);
   if (flash.products.length === 0 && bundles.length === 0) return null;
