@@ -39,7 +39,6 @@ export function CartDrawer() {
         </>
       }
     >
-
       <div className="flex-1 overflow-y-auto px-5 py-4">
         {items.length === 0 ? (
           <div className="flex h-full flex-col items-center justify-center gap-4 text-center">
