@@ -465,4 +465,24 @@ describe("VendorStorePage contact dialog", () => {
     expect(within(dialog).getByText(`${window.location.origin}/vendors/mekong`)).toBeInTheDocument();
     expect(within(dialog).getByText("No contact details provided yet.")).toBeInTheDocument();
   });
+
+  it.each([
+    { name: "Escape", close: (user: ReturnType<typeof userEvent.setup>) => user.keyboard("{Escape}") },
+    { name: "its close button", close: (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByRole("button", { name: "Close store contact modal" })) },
+  ])("keeps Tab inside, closes on $name and gives focus back to the button that opened it", async ({ close }) => {
+    api.getVendor.mockResolvedValue(store({ city: null }));
+    const user = userEvent.setup();
+    renderPage();
+    const opener = (await (await shownWide()).findByRole("button", { name: "Store Contact" }));
+    await user.click(opener);
+    const dialog = screen.getByRole("dialog", { name: "Store Contact" });
+    expect(dialog).toHaveAttribute("aria-modal", "true");
+    for (let step = 0; step < 5; step += 1) {
+      await user.tab();
+      expect(dialog).toContainElement(document.activeElement as HTMLElement);
+    }
+    await close(user);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
 });
