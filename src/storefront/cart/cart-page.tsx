@@ -68,7 +68,7 @@ function EmptyCart() {
       </span>
       <h1 className="mt-6 text-2xl font-bold text-slate-900">Your cart is empty</h1>
       <p className="mt-2 text-slate-500">Looks like you haven&apos;t added anything yet.</p>
-      <Link href="/shop" className="mt-6 rounded-xl bg-red-600 px-6 py-3 font-semibold text-white hover:bg-red-700">
+      <Link href={sitePaths.shop()} className="mt-6 rounded-xl bg-red-600 px-6 py-3 font-semibold text-white hover:bg-red-700">
         Start Shopping
       </Link>
     </div>
@@ -216,7 +216,7 @@ export function CartPage() {
             Checkout {first.vendorName} ({first.units})
             <ArrowRight className="h-4 w-4" aria-hidden="true" />
           </Link>
-          <Link href="/shop" className="mt-2 block rounded-xl border border-slate-200 px-4 py-3 text-center font-semibold text-slate-700 hover:bg-slate-50">
+          <Link href={sitePaths.shop()} className="mt-2 block rounded-xl border border-slate-200 px-4 py-3 text-center font-semibold text-slate-700 hover:bg-slate-50">
             Continue shopping
           </Link>
           <div className="mt-4 flex items-start gap-2 text-xs text-slate-500">

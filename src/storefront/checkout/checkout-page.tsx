@@ -26,6 +26,7 @@ import {
 } from "./checkout-selection";
 import { CheckoutSummary } from "./checkout-summary";
 import { submitCheckout } from "./submit-checkout";
+import { sitePaths } from "@/core/site-paths";
 
 interface SellerInfo {
   verified: boolean;
@@ -130,7 +131,7 @@ export function CheckoutPage() {
           title={copy.emptyTitle}
           body={copy.emptyBody}
           action={
-            <Link href="/shop" className="rounded-xl bg-red-600 px-6 py-3 font-semibold text-white hover:bg-red-700">
+            <Link href={sitePaths.shop()} className="rounded-xl bg-red-600 px-6 py-3 font-semibold text-white hover:bg-red-700">
               {copy.emptyCta}
             </Link>
           }

@@ -12,6 +12,7 @@ import { BUNDLE_LIMIT, FLASH_TITLE, bundlePrice, bundleSummary, bundleTileImage,
 import { ZERO_CLOCK, formatClock } from "./flash-clock";
 import { loadFlashDeals } from "./flash-deals-load";
 import { useFlashClock, type FlashTimer } from "./use-flash-clock";
+import { sitePaths } from "@/core/site-paths";
 
 export interface DealsSectionProps {
   initialDeals?: Product[];
@@ -76,7 +77,7 @@ export function DealsSection({
         <div className="rounded-2xl bg-white p-4 shadow-sm">
           <div className="flex items-center justify-between gap-2">
             <h3 className="text-lg font-bold text-slate-900">{deals.bundle_deals}</h3>
-            <Link href="/bundles" className="text-sm font-semibold text-red-700 hover:underline">
+            <Link href={sitePaths.bundles} className="text-sm font-semibold text-red-700 hover:underline">
               {`${deals.view_all} >`}
             </Link>
           </div>
@@ -90,7 +91,7 @@ export function DealsSection({
             <ul className="mt-4 grid grid-cols-2 gap-3">
               {bundles.map((bundle) => (
                 <li key={bundle.id}>
-                  <Link href="/bundles" className="block rounded-xl border border-slate-100 p-2 hover:shadow-md">
+                  <Link href={sitePaths.bundles} className="block rounded-xl border border-slate-100 p-2 hover:shadow-md">
                     {/* eslint-disable-next-line @next/next/no-img-element -- the export serves images as they are */}
                     <img src={bundleTileImage(bundle)} alt={bundle.name} width={300} height={300} loading="lazy" className="aspect-square w-full rounded-lg object-cover" />
                     <span className="mt-2 block truncate text-sm font-semibold text-slate-900">{bundle.name}</span>
@@ -103,7 +104,7 @@ export function DealsSection({
             <div className="mt-4 rounded-xl bg-slate-50 p-4 text-center text-sm text-slate-600">
               <p className="font-semibold text-slate-800">{deals.bundle_coming_soon}</p>
               <p className="mt-1">Browse individual products while we prepare bundle offers.</p>
-              <Link href="/shop" className="mt-3 inline-block font-semibold text-red-700 hover:underline">
+              <Link href={sitePaths.shop()} className="mt-3 inline-block font-semibold text-red-700 hover:underline">
                 {deals.browse_products}
               </Link>
             </div>
@@ -131,7 +132,7 @@ export function DealsSection({
             <div className="mt-4 rounded-xl bg-slate-50 p-4 text-center text-sm text-slate-600">
               <p className="font-semibold text-slate-800">{deals.no_deals}</p>
               <p className="mt-1">Check back later or explore the newest products in the shop.</p>
-              <Link href="/shop" className="mt-3 inline-block font-semibold text-red-700 hover:underline">
+              <Link href={sitePaths.shop()} className="mt-3 inline-block font-semibold text-red-700 hover:underline">
                 {deals.browse_products}
               </Link>
             </div>

@@ -100,7 +100,7 @@ export function RecommendedSection({ initialProducts = NO_PRODUCTS }: { initialP
                 {copy.sign_in}
               </Link>
             )}
-            <Link href="/shop" className="inline-flex items-center gap-2 rounded-full border border-slate-300 px-5 py-2 text-sm font-semibold text-slate-800 hover:bg-slate-50">
+            <Link href={sitePaths.shop()} className="inline-flex items-center gap-2 rounded-full border border-slate-300 px-5 py-2 text-sm font-semibold text-slate-800 hover:bg-slate-50">
               <ShoppingBag className="h-4 w-4" aria-hidden="true" />
               {copy.browse_products}
             </Link>

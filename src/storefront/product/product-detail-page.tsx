@@ -14,6 +14,7 @@ import { ProductDetails, ProductRelated, ProductStoreCard } from "./product-sect
 import { useProductTexts, type ProductTexts } from "./product-texts";
 import { useProductActions } from "./use-product-actions";
 import { useProductLoad } from "./use-product-load";
+import { sitePaths } from "@/core/site-paths";
 
 function useScrolled(): boolean {
   const [scrolled, setScrolled] = useState(false);
@@ -34,7 +35,7 @@ function ProblemView({ title, body, texts, withArrow }: { title: string; body: s
           title={title}
           body={body}
           action={
-            <Link href="/shop" className="inline-flex items-center gap-2 rounded-lg bg-red-700 px-4 py-2 text-sm font-semibold text-white">
+            <Link href={sitePaths.shop()} className="inline-flex items-center gap-2 rounded-lg bg-red-700 px-4 py-2 text-sm font-semibold text-white">
               {withArrow ? <ArrowLeft className="h-4 w-4" aria-hidden="true" /> : null}
               {texts.copy.backToShopCta}
             </Link>

@@ -126,7 +126,7 @@ export function ProductRelated({ related, texts }: { related: Product[]; texts: 
         <h2 id="product-related-title" className="text-lg font-bold text-slate-900">
           {copy.relatedTitle}
         </h2>
-        <Link href="/shop" className="flex items-center gap-1 text-sm text-slate-600">
+        <Link href={sitePaths.shop()} className="flex items-center gap-1 text-sm text-slate-600">
           {copy.seeAllCta}
           <ChevronRight className="h-4 w-4" aria-hidden="true" />
         </Link>

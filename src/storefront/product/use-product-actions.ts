@@ -47,7 +47,7 @@ export function useProductActions({ key, product, prependReview }: ActionInputs)
   const buyNow = () => {
     if (!product) return;
     addItem(buildProductCartLine(product, false));
-    router.push("/cart");
+    router.push(sitePaths.cart);
   };
 
   const preorder = () => {
