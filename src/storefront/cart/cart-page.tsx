@@ -19,6 +19,7 @@ import {
   type VendorCartGroup,
 } from "./vendor-groups";
 import { sitePaths } from "@/core/site-paths";
+import { buttonClass } from "@/core/ui/button";
 
 const NO_LINES: CartItem[] = [];
 
@@ -68,7 +69,7 @@ function EmptyCart() {
       </span>
       <h1 className="mt-6 text-2xl font-bold text-slate-900">Your cart is empty</h1>
       <p className="mt-2 text-slate-500">Looks like you haven&apos;t added anything yet.</p>
-      <Link href={sitePaths.shop()} className="mt-6 rounded-xl bg-red-600 px-6 py-3 font-semibold text-white hover:bg-red-700">
+      <Link href={sitePaths.shop()} className={buttonClass("primary", "lg", "mt-6")}>
         Start Shopping
       </Link>
     </div>

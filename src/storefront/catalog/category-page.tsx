@@ -4,7 +4,6 @@ import Link from "next/link";
 import { useEffect, useRef, useState } from "react";
 import { ArrowUp } from "lucide-react";
 import { sitePaths } from "@/core/site-paths";
-import { buttonClass } from "@/core/ui/button";
 import { formatNumber } from "@/core/ui/formatters";
 import { SkeletonGrid } from "@/core/ui/skeleton";
 import { useRouteKey } from "@/core/ui/use-route-key";
@@ -13,6 +12,7 @@ import { CategoryHeader } from "./category-header";
 import { useCategoryLoad } from "./category-load";
 import { BACK_TO_TOP_THRESHOLD_PX, CATEGORY_SORT_OPTIONS, isCategoryOrder } from "./category-rules";
 import { useEndOfListObserver, useReleaseHoldOnScroll } from "./paging-scroll";
+import { Button, buttonClass } from "@/core/ui/button";
 
 function useBackToTop(): boolean {
   const [shown, setShown] = useState(false);
@@ -46,9 +46,9 @@ function RefineSearch() {
             <input type="text" placeholder="Min" aria-label="Min" className="w-full rounded border border-slate-300 px-2 py-1" />
             <input type="text" placeholder="Max" aria-label="Max" className="w-full rounded border border-slate-300 px-2 py-1" />
           </div>
-          <button type="button" className="mt-3 w-full rounded bg-red-700 py-1.5 font-semibold text-white">
+          <Button size="sm" className="mt-3 w-full">
             APPLY
-          </button>
+          </Button>
         </fieldset>
       </div>
     </aside>

@@ -27,6 +27,7 @@ import {
 import { CheckoutSummary } from "./checkout-summary";
 import { submitCheckout } from "./submit-checkout";
 import { sitePaths } from "@/core/site-paths";
+import { buttonClass } from "@/core/ui/button";
 
 interface SellerInfo {
   verified: boolean;
@@ -131,7 +132,7 @@ export function CheckoutPage() {
           title={copy.emptyTitle}
           body={copy.emptyBody}
           action={
-            <Link href={sitePaths.shop()} className="rounded-xl bg-red-600 px-6 py-3 font-semibold text-white hover:bg-red-700">
+            <Link href={sitePaths.shop()} className={buttonClass("primary", "lg")}>
               {copy.emptyCta}
             </Link>
           }

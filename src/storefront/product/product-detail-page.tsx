@@ -15,6 +15,7 @@ import { useProductTexts, type ProductTexts } from "./product-texts";
 import { useProductActions } from "./use-product-actions";
 import { useProductLoad } from "./use-product-load";
 import { sitePaths } from "@/core/site-paths";
+import { buttonClass } from "@/core/ui/button";
 
 function useScrolled(): boolean {
   const [scrolled, setScrolled] = useState(false);
@@ -35,7 +36,7 @@ function ProblemView({ title, body, texts, withArrow }: { title: string; body: s
           title={title}
           body={body}
           action={
-            <Link href={sitePaths.shop()} className="inline-flex items-center gap-2 rounded-lg bg-red-700 px-4 py-2 text-sm font-semibold text-white">
+            <Link href={sitePaths.shop()} className={buttonClass()}>
               {withArrow ? <ArrowLeft className="h-4 w-4" aria-hidden="true" /> : null}
               {texts.copy.backToShopCta}
             </Link>
