@@ -1,6 +1,7 @@
 "use client";
 
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef } from "react";
+import { startLoad, useKeyedSlot, type KeyedSlot } from "./keyed-slot";
 import type { PaginatedList } from "@/core/api";
 import { useLatest, useMountedRef } from "./use-latest";
 import { appendNewItems, countOf, parseNextPageNumber } from "./paging-rules";
@@ -37,9 +38,7 @@ export interface PagedLoadOptions<T> {
   onPageError?: (error: unknown, page: number) => void;
 }
 
-interface PagedSlot<T> {
-  key: string | null;
-  run: number;
+interface PagedSlot<T> extends KeyedSlot {
   status: LoadStatus;
   items: T[];
   count: number;
@@ -63,13 +62,6 @@ function freshSlot<T>(key: string | null, run: number): PagedSlot<T> {
   };
 }
 
-function startLoad<T>(load: () => Promise<T>): Promise<T> {
-  try {
-    return Promise.resolve(load());
-  } catch (error) {
-    return Promise.reject(error);
-  }
-}
 
 /**
  * A list loaded page by page for one key: page 1 on every key (and reload), further pages on
@@ -80,7 +72,7 @@ export function usePagedLoad<T>(
   loadPage: (page: number) => Promise<PaginatedList<T>>,
   options: PagedLoadOptions<T>,
 ): PagedState<T> {
-  const [slot, setSlot] = useState<PagedSlot<T>>(() => freshSlot(key, 0));
+  const [current, setSlot] = useKeyedSlot<PagedSlot<T>>(key, freshSlot);
   const loadRef = useLatest(loadPage);
   const idRef = useLatest(options.idOf);
   const optionsRef = useLatest(options);
@@ -94,13 +86,8 @@ export function usePagedLoad<T>(
   const latestRun = useRef(-1);
   // The run whose next page is on its way; a run never has two in flight.
   const moreInFlight = useRef<number | null>(null);
-  const slotRef = useLatest(slot);
+  const slotRef = useLatest(current);
 
-  let current = slot;
-  if (slot.key !== key) {
-    current = freshSlot(key, slot.run + 1);
-    setSlot(current);
-  }
   const { run } = current;
 
   useEffect(() => {
@@ -128,7 +115,7 @@ export function usePagedLoad<T>(
         reportFailure(error, 1);
       },
     );
-  }, [key, run, loadRef, idRef, reportFailure]);
+  }, [key, run, loadRef, idRef, reportFailure, setSlot]);
 
   const loadMore = useCallback(() => {
     const s = slotRef.current;
@@ -160,19 +147,19 @@ export function usePagedLoad<T>(
         reportFailure(error, page);
       },
     );
-  }, [loadRef, idRef, slotRef, reportFailure]);
+  }, [loadRef, idRef, slotRef, reportFailure, setSlot]);
 
   const release = useCallback(() => {
     setSlot((s) => (s.held ? { ...s, held: false } : s));
-  }, []);
+  }, [setSlot]);
 
   const reload = useCallback(() => {
     setSlot((s) => (s.key === null ? s : freshSlot(s.key, s.run + 1)));
-  }, []);
+  }, [setSlot]);
 
   const setItems = useCallback((update: (items: T[]) => T[]) => {
     setSlot((s) => ({ ...s, items: update(s.items) }));
-  }, []);
+  }, [setSlot]);
 
   return {
     status: current.status,

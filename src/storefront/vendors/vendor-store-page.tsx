@@ -1,11 +1,8 @@
 "use client";
 
-import Link from "next/link";
 import { useEffect, useMemo, useState } from "react";
-import { ArrowLeft } from "lucide-react";
-import { sitePaths } from "@/core/site-paths";
-import { buttonClass } from "@/core/ui/button";
-import { StorefrontErrorState, StorefrontLoadingState } from "@/core/ui/page-state";
+import { StorefrontLoadingState } from "@/core/ui/page-state";
+import { ShopReturnPanel } from "@/core/ui/shop-return-panel";
 import { useRouteKey } from "@/core/ui/use-route-key";
 import { useReleaseHoldOnScroll } from "@/storefront/catalog/paging-scroll";
 import { StoreContactDialog, StoreQrDialog } from "./store-dialogs";
@@ -32,22 +29,7 @@ import { useStoreLoad } from "./use-store-load";
 import { useCopyStoreLink, useStoreQr } from "./use-store-share";
 
 function ProblemView({ title, body, texts, withArrow }: { title: string; body: string; texts: StoreTexts; withArrow: boolean }) {
-  return (
-    <div className="flex min-h-[70vh] items-center justify-center px-4">
-      <div className="w-full max-w-lg">
-        <StorefrontErrorState
-          title={title}
-          body={body}
-          action={
-            <Link href={sitePaths.shop()} className={buttonClass()}>
-              {withArrow ? <ArrowLeft className="h-4 w-4" aria-hidden="true" /> : null}
-              {texts.backToShop}
-            </Link>
-          }
-        />
-      </div>
-    </div>
-  );
+  return <ShopReturnPanel title={title} body={body} backLabel={texts.backToShop} withArrow={withArrow} frameClassName="flex min-h-[70vh] items-center justify-center px-4" boxClassName="w-full max-w-lg" />;
 }
 
 function StoreView({ routeKey }: { routeKey: string | null }) {
