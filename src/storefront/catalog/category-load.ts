@@ -42,7 +42,8 @@ export function useCategoryLoad(key: string | null) {
 
   return {
     category,
-    products: firstProducts,
+    // Nothing is shown (and no end-of-list marker watched) until both answers are in.
+    products: loading ? NO_PRODUCTS : firstProducts,
     total: products.count,
     hasMore: products.status === "success" && products.hasMore,
     loading,

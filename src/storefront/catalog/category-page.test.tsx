@@ -250,6 +250,19 @@ describe("CategoryPage paging on scroll", () => {
     expect(live()).toHaveLength(0);
   });
 
+  it("watches the end of the list once the category record answers after the products", async () => {
+    const record = deferred<PaginatedList<Category>>();
+    api.getCategories.mockReturnValue(record.promise);
+    api.getProducts.mockResolvedValueOnce(page([1], "/products/?page=2", 2)).mockResolvedValueOnce(page([2], null, 2));
+    render(<CategoryPage />);
+    await waitFor(() => expect(api.getProducts).toHaveBeenCalledTimes(1));
+    await act(async () => record.resolve(categories(FASHION)));
+    await screen.findByText("Showing 1 of 2 products");
+    expect(live()).toHaveLength(1);
+    await reach(live()[0]);
+    await waitFor(() => expect(cards()).toEqual(["Product 1", "Product 2"]));
+  });
+
   it("after a failed page waits for a scroll before asking again", async () => {
     api.getProducts
       .mockResolvedValueOnce(page([1], "/products/?page=2", 2))
