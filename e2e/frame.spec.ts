@@ -88,8 +88,26 @@ test("a stored Khmer choice gives Khmer footer texts and lang km after load", as
   await page.goto("/shop");
   await expect(page.locator("html")).toHaveAttribute("lang", "km");
   await expect(page.locator("html")).toHaveClass(/lang-kh/);
+  await expect(page.locator("html")).not.toHaveClass(/lang-en/);
   await expect(page.locator("footer")).toContainText("ទាញយកកម្មវិធី Tovrika Android (APK)");
   await expect(page).toHaveTitle("Tovrika | Buy and Sell Online");
+});
+
+test("the exported page is English and an English visitor's document root is never rewritten", async ({ page, request }) => {
+  const html = await (await request.get("/")).text();
+  expect(html).toMatch(/<html[^>]*\blang="en"[^>]*\bclass="lang-en"/);
+  await page.addInitScript(() => {
+    const writes: string[] = [];
+    (window as unknown as { rootWrites: string[] }).rootWrites = writes;
+    // The script runs before the root element exists, so watch the whole document for it.
+    new MutationObserver((records) => {
+      for (const record of records) if (record.target === document.documentElement) writes.push(String(record.attributeName));
+    }).observe(document, { attributes: true, subtree: true, attributeFilter: ["lang", "class"] });
+  });
+  await page.goto("/");
+  await expect(page.locator("footer")).toContainText("Download Tovrika Android App (APK)");
+  await page.waitForLoadState("networkidle");
+  expect(await page.evaluate(() => (window as unknown as { rootWrites: string[] }).rootWrites)).toEqual([]);
 });
 
 test("the document head carries the fixed title, description, icon and no-translate markers", async ({ page }) => {

@@ -1,7 +1,7 @@
 "use client";
 
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from "react";
-import { documentLanguage, type LanguageCode } from "./language";
+import { applyDocumentLanguage, type LanguageCode } from "./language";
 import { getLanguageSnapshot, getServerLanguageSnapshot, storeLanguage, subscribeLanguage } from "./language-store";
 import { translations, type Dictionary } from "./translations";
 
@@ -24,10 +24,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
   }
 
   useEffect(() => {
-    const root = document.documentElement;
-    root.lang = documentLanguage(language);
-    root.classList.toggle("lang-kh", language === "kh");
-    root.classList.toggle("lang-en", language !== "kh");
+    applyDocumentLanguage(document.documentElement, language);
   }, [language]);
 
   const setLanguage = useCallback((code: LanguageCode) => {
