@@ -118,6 +118,12 @@ test("the document head carries the fixed title, description, icon and no-transl
   await expect(page.locator("html")).toHaveAttribute("translate", "no");
   await expect(page.locator("body")).toHaveClass(/notranslate/);
   await expect(page.locator('link[rel="icon"]').first()).toHaveAttribute("href", /\/icon\.png/);
+  await expect(page.locator('link[rel="icon"]').first()).toHaveAttribute("sizes", "192x192");
+  // A small icon: the head fetches it alongside the page's content.
+  const icon = await page.request.get("/icon.png");
+  const bytes = await icon.body();
+  expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([192, 192]);
+  expect(bytes.length).toBeLessThan(40_000);
 });
 
 test("the host serves the shop at /shop/ and a store page at /shop/<slug>/ without mixing them", async ({ page, request }) => {

@@ -10,7 +10,7 @@ import "./globals.css";
 export const metadata: Metadata = {
   title: "Tovrika | Buy and Sell Online",
   description: "The official online store powered by our ERP.",
-  icons: { icon: "/icon.png" },
+  icons: { icon: { url: "/icon.png", sizes: "192x192", type: "image/png" } },
   other: { google: "notranslate" },
 };
 
