@@ -3,12 +3,13 @@ import multipart from "@fastify/multipart";
 import Fastify, { type FastifyInstance } from "fastify";
 import type { AppContext } from "./context";
 import { seedDatabase } from "./demo/seed";
+import { refuseStaleToken } from "./lib/auth";
 import { ApiError } from "./lib/http";
 import { accountRoutes } from "./routes/account";
 import { authRoutes } from "./routes/auth";
 import { catalogRoutes } from "./routes/catalog";
 import { chatRoutes } from "./routes/chat";
-import { devRoutes, faultHook } from "./routes/dev";
+import { devRoutes, faultHook, recordPreflight } from "./routes/dev";
 import { erpRoutes } from "./routes/erp";
 import { mediaRoutes } from "./routes/media";
 import { orderRoutes } from "./routes/orders";
@@ -68,6 +69,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     done(null, Object.fromEntries(new URLSearchParams(String(raw))));
   });
 
+  app.addHook("onRequest", async (request) => recordPreflight(ctx, request));
   void app.register(cors, {
     origin: (origin, callback) => callback(null, !origin || isAllowedOrigin(origin, settings.siteOrigin)),
     methods: ["GET", "HEAD", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"],
@@ -78,6 +80,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   void app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1, fields: 5 } });
 
   app.addHook("preHandler", (request, reply) => faultHook(ctx, request, reply));
+  app.addHook("preHandler", async (request) => refuseStaleToken(ctx, request));
 
   app.setErrorHandler((error, request, reply) => {
     if (error instanceof ApiError) return reply.code(error.status).send(error.body);

@@ -47,6 +47,21 @@ export function optionalUser(ctx: AppContext, request: FastifyRequest, strict = 
   return user;
 }
 
+/** The two paths whose own views take no authentication: they answer whatever header comes. */
+const TOKENLESS_PATHS = ["/api/auth/jwt/create/", "/api/auth/jwt/refresh/"];
+
+/**
+ * As the REST framework's JWT authentication does before any view runs: a bearer token that is
+ * sent but does not hold is a 401 on every API path, public ones included (not on test controls).
+ */
+export function refuseStaleToken(ctx: AppContext, request: FastifyRequest): void {
+  if (request.method === "OPTIONS") return;
+  const path = request.url.split("?")[0].replace(/\/?$/, "/");
+  if (!path.startsWith("/api/") || path.startsWith("/api/__dev__/") || TOKENLESS_PATHS.includes(path)) return;
+  const token = bearer(request);
+  if (token !== null && !userFromToken(ctx, token)) throw new ApiError(401, INVALID_TOKEN);
+}
+
 export function vendorStatusBody(vendor: Vendor): Record<string, unknown> {
   return {
     vendor: { id: vendor.id, name: vendor.name, slug: vendor.slug },

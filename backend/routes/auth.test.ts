@@ -77,12 +77,31 @@ describe("sign-in tokens", () => {
     expect(res.status).toBe(status);
   });
 
-  it("ignores a stale Authorization header on the sign-in, renewal and public user paths", async () => {
+  it("ignores a stale Authorization header on the sign-in and renewal paths only", async () => {
     const stale = signToken(TEST_SETTINGS.jwtSecret!, "access", 1, -5);
     const { refresh } = await signIn(app, "buyer");
     expect((await call(app, "POST", "/api/auth/jwt/create/", { token: stale, body: { username: "sokha", password: "buyer-demo-123" } })).status).toBe(200);
     expect((await call(app, "POST", "/api/auth/jwt/refresh/", { token: stale, body: { refresh } })).status).toBe(200);
-    expect((await call(app, "POST", "/api/auth/users/reset_password/", { token: stale, body: { email: "sokha.chan@tovrika.example" } })).status).toBe(204);
+    expect((await call(app, "POST", "/api/auth/users/reset_password/", { body: { email: "sokha.chan@tovrika.example" } })).status).toBe(204);
+  });
+
+  it.each([
+    ["an expired token", signToken(TEST_SETTINGS.jwtSecret!, "access", 1, -5)],
+    ["a token signed with another secret", signToken("other-secret", "access", 1, 300)],
+    ["garbage", "not.a.jwt"],
+  ])("answers 401 token_not_valid on public paths to a bearer of %s, and serves them without one", async (_label, token) => {
+    for (const [method, path, body] of [
+      ["GET", "/api/ecommerce/products/", undefined],
+      ["GET", "/api/ecommerce/categories/?parent_only=true", undefined],
+      ["GET", "/api/ecommerce/vendors/", undefined],
+      ["GET", "/api/ecommerce/home-sections/", undefined],
+      ["POST", "/api/auth/users/reset_password/", { email: "sokha.chan@tovrika.example" }],
+    ] as const) {
+      const refused = await call(app, method, path, { token, body });
+      expect(refused.status, path).toBe(401);
+      expect(refused.body).toMatchObject({ code: "token_not_valid" });
+      expect((await call(app, method, path, { body })).status, path).toBeLessThan(300);
+    }
   });
 
   it("takes the access-token lifetime from the settings", async () => {

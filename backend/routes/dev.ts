@@ -54,6 +54,14 @@ function parseFault(body: Record<string, unknown>): Fault {
   };
 }
 
+/** Records a CORS preflight (answered by the CORS layer before any route), so tests can count them. */
+export async function recordPreflight(ctx: AppContext, request: FastifyRequest): Promise<void> {
+  const path = apiPath(request.url);
+  if (path === null || request.method !== "OPTIONS" || !request.headers["access-control-request-method"]) return;
+  ctx.requests.push({ method: "OPTIONS", path, headers: {}, body: null });
+  if (ctx.requests.length > REQUEST_LOG_SIZE) ctx.requests.splice(0, ctx.requests.length - REQUEST_LOG_SIZE);
+}
+
 /** Records the request, then plays a matching fault (delay, status, HTML page, dropped connection). */
 export async function faultHook(ctx: AppContext, request: FastifyRequest, reply: FastifyReply): Promise<void> {
   const path = apiPath(request.url);
