@@ -3,29 +3,31 @@ import { installFakeTransport, type Answer } from "@/test-support/fake-transport
 import {
   createOrder,
   deleteAddress,
-  deleteVendorBundle,
-  deleteVendorCategoryMapping,
-  deleteVendorProduct,
   getBundle,
-  getMyVendorProfile,
   getOrder,
   getOrders,
   getProduct,
   getProducts,
-  getVendor,
-  getVendorCampaignSubmissions,
-  getVendorIntegrationStatus,
-  getVendors,
   markConversationRead,
   sendMessage,
   startChat,
+  getMessages,
+  getConversations,
+  getVendor,
+  getVendors,
+} from "./index";
+import {
+  deleteVendorBundle,
+  deleteVendorCategoryMapping,
+  deleteVendorProduct,
+  getMyVendorProfile,
+  getVendorCampaignSubmissions,
+  getVendorIntegrationStatus,
   triggerVendorOrderPush,
   triggerVendorProductSync,
   uploadVendorImage,
-  getMessages,
   updateVendorProduct,
-  getConversations,
-} from "./index";
+} from "./vendor-operations";
 import { isApiTimeout, InvalidRecordKeyError } from "./errors";
 import type { OrderRequest } from "./types";
 
