@@ -5,6 +5,7 @@ import type { Settings } from "../settings";
 import { demoAccounts } from "./accounts";
 import { CATEGORY_SEEDS, PRODUCT_SEEDS, REVIEWERS, REVIEW_TEXTS, VENDOR_SEEDS } from "./catalogue-data";
 import { categorySvg, coverSvg, khqrSvg, logoSvg, productSvg } from "./images";
+import { seedPortalApplicants } from "./portal-accounts";
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
@@ -385,6 +386,8 @@ export function seedDatabase(settings: Settings, now = Date.now()): Database {
   job("ORDER_PUSH", "FAILED", "1 order could not be pushed.", 1, failed.sync_error ?? "", 29);
   db.exports.push({ id: db.nextId("export"), vendor_id: seller.id, order_id: synced.id, external_order_id: synced.external_order_id ?? "", status: "SUCCESS", attempts: 1, last_error: "", created_at: at(-48 * HOUR), updated_at: at(-48 * HOUR) });
   db.exports.push({ id: db.nextId("export"), vendor_id: seller.id, order_id: failed.id, external_order_id: "", status: "FAILED", attempts: 2, last_error: failed.sync_error ?? "", created_at: at(-29 * HOUR), updated_at: at(-29 * HOUR) });
+
+  seedPortalApplicants(db, settings, at);
 
   return db;
 }

@@ -20,8 +20,9 @@ export function isRenewablePath(path: string): boolean {
 function attachSession(settings: RequestSettings): RequestSettings {
   const next = { ...settings, headers: { ...settings.headers } };
   if (runsInAppShell()) next.baseURL = PRODUCTION_API_URL;
+  // A caller's `Authorization: false` sends the request as a guest's, whatever is stored.
   const token = readAccessTokenFromStorage();
-  if (token) next.headers.Authorization = `Bearer ${token}`;
+  if (token && settings.headers.Authorization !== false) next.headers.Authorization = `Bearer ${token}`;
   return next;
 }
 

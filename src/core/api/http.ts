@@ -49,7 +49,7 @@ export class HttpError extends Error {
   readonly isHttpError = true;
   constructor(
     message: string,
-    readonly code: FailureCode,
+    public code: FailureCode,
     readonly config: RequestSettings,
     readonly response?: HttpResponse<unknown>,
   ) {
