@@ -1,6 +1,7 @@
 import { signToken } from "../backend/lib/jwt";
 import { readSettings } from "../backend/settings";
 import { expect, test } from "./fixtures";
+import { signInAsBuyer } from "./pages/session";
 
 // The stand-in runs with its development settings in the browser tests.
 const SECRET = readSettings().jwtSecret;
@@ -15,7 +16,15 @@ test("a guest's GETs go out as simple requests: no CORS preflight", async ({ pag
   await page.waitForLoadState("networkidle");
   const seen = await backend.requests("/ecommerce/");
   expect(seen.filter((request) => request.method === "GET").length).toBeGreaterThan(0);
-  expect(seen.filter((request) => request.method === "OPTIONS")).toEqual([]);
+  expect(await backend.preflights("/")).toEqual([]);
+});
+
+test("the count sees preflights: a signed-in buyer's requests carry a bearer header, which is preflighted", async ({ page, backend }) => {
+  await signInAsBuyer(page, backend);
+  await page.goto("/shop");
+  await expect(page.locator("main article").first()).toBeVisible();
+  await page.waitForLoadState("networkidle");
+  expect((await backend.preflights("/")).length).toBeGreaterThan(0);
 });
 
 test("a returning buyer whose stored tokens both expired still sees the shop, and the tokens are gone", async ({ page, backend }) => {

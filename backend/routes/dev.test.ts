@@ -82,12 +82,13 @@ describe("test-only records", () => {
     expect(seen).toEqual([{ method: "POST", path: "/ecommerce/orders/", headers: { authorization: `Bearer ${access}`, "idempotency-key": "checkout-abc" }, body: { items: [] } }]);
   });
 
-  it("records a CORS preflight as an OPTIONS entry", async () => {
+  it("records CORS preflights, listed apart from the requests", async () => {
     const origin = "http://127.0.0.1:3000";
     await call(app, "OPTIONS", "/api/ecommerce/orders/", { headers: { origin, "access-control-request-method": "POST", "access-control-request-headers": "content-type" } });
     await call(app, "GET", "/api/ecommerce/orders/", { headers: { origin } });
-    const seen = (await call(app, "GET", "/api/__dev__/requests/?path=/ecommerce/orders/")).body;
-    expect(seen.map((entry: { method: string }) => entry.method)).toEqual(["OPTIONS", "GET"]);
+    const methods = async (url: string) => (await call(app, "GET", url)).body.map((entry: { method: string }) => entry.method);
+    expect(await methods("/api/__dev__/requests/?path=/ecommerce/orders/")).toEqual(["GET"]);
+    expect(await methods("/api/__dev__/requests/?path=/ecommerce/orders/&method=OPTIONS")).toEqual(["OPTIONS"]);
   });
 
   it.each([

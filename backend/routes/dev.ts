@@ -134,6 +134,8 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get(`${DEV}/requests/`, async (request) => {
     const raw = query(request).path ?? "";
     const prefix = raw.startsWith("/api/") ? raw.slice(4) : raw;
-    return ctx.requests.filter((r) => r.path.startsWith(prefix));
+    // CORS preflights are listed only when asked for, so counts of a path's requests stay as they were.
+    const preflights = query(request).method?.toUpperCase() === "OPTIONS";
+    return ctx.requests.filter((r) => r.path.startsWith(prefix) && (r.method === "OPTIONS") === preflights);
   });
 }
