@@ -28,3 +28,13 @@ export function httpFailure(status: number, data: unknown = {}, shape: FailureSh
 export function httpNoAnswer(code: "ERR_NETWORK" | "ECONNABORTED" = "ERR_NETWORK", shape: FailureShape = {}): HttpError {
   return new HttpError(code === "ECONNABORTED" ? "timeout of 8000ms exceeded" : "Network Error", code, settingsOf(shape));
 }
+
+/** A request that ran out of the time-out its caller set. */
+export function timeoutFailure(ms = 8000, shape: FailureShape = {}): HttpError {
+  return new HttpError(`timeout of ${ms}ms exceeded`, "ECONNABORTED", settingsOf(shape));
+}
+
+/** A request that got no answer at all. */
+export function networkFailure(shape: FailureShape = {}): HttpError {
+  return httpNoAnswer("ERR_NETWORK", shape);
+}

@@ -1,10 +1,6 @@
-import { httpFailure, httpNoAnswer } from "@/test-support/http-failure";
 import { describe, expect, it } from "vitest";
+import { httpFailure as httpError, networkFailure, timeoutFailure } from "@/test-support/http-failure";
 import { resolveVendorPortalAccessState } from "./access-state";
-
-function httpError(status: number) {
-  return httpFailure(status, {});
-}
 
 describe("resolveVendorPortalAccessState", () => {
   it.each([
@@ -13,8 +9,8 @@ describe("resolveVendorPortalAccessState", () => {
     [httpError(404), "not_vendor"],
     [httpError(500), "error"],
     [httpError(400), "error"],
-    [httpNoAnswer("ECONNABORTED"), "timeout"],
-    [httpNoAnswer("ERR_NETWORK"), "error"],
+    [timeoutFailure(), "timeout"],
+    [networkFailure(), "error"],
     [new Error("boom"), "error"],
     [undefined, "error"],
     [null, "error"],
