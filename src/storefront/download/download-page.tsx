@@ -3,7 +3,7 @@
 import Link from "next/link";
 import { useEffect, useState } from "react";
 import { ArrowRight, Download, Smartphone } from "lucide-react";
-import { Capacitor } from "@capacitor/core";
+import { isNativePlatform } from "@/core/shell/native-platform";
 import { APK_FILE_NAME, APK_PATH, DOWNLOAD_QR_OPTIONS, DOWNLOAD_TEXTS, downloadQrText, type DownloadLanguage } from "./download-texts";
 import { sitePaths } from "@/core/site-paths";
 
@@ -15,7 +15,7 @@ const LANGUAGES: Array<{ code: DownloadLanguage; label: string }> = [
 // The QR library loads only when a code is drawn.
 async function makeQrImage(): Promise<string> {
   const text = downloadQrText({
-    isNative: Capacitor.isNativePlatform(),
+    isNative: isNativePlatform(),
     pageOrigin: window.location.origin,
     siteUrl: process.env.NEXT_PUBLIC_SITE_URL,
   });

@@ -1,11 +1,10 @@
 "use client";
 
-import { useEffect, useMemo, useState } from "react";
+import { Suspense, lazy, useEffect, useMemo, useState } from "react";
 import { StorefrontLoadingState } from "@/core/ui/page-state";
 import { ShopReturnPanel } from "@/core/ui/shop-return-panel";
 import { useRouteKey } from "@/core/ui/use-route-key";
 import { useReleaseHoldOnScroll } from "@/storefront/catalog/paging-scroll";
-import { StoreContactDialog, StoreQrDialog } from "./store-dialogs";
 import { StoreCover } from "./store-cover";
 import { StoreHeader } from "./store-header";
 import { StoreCategoryColumn, StoreProductColumn } from "./store-products";
@@ -116,26 +115,32 @@ function StoreView({ routeKey }: { routeKey: string | null }) {
           onLoadMore={loadMore}
         />
       </div>
-      {qr.open ? (
-        <StoreQrDialog
-          store={store}
-          texts={texts}
-          link={link}
-          qr={qr}
-          copied={copied}
-          onCopy={openCopy}
-          onDownload={() => {
-            if (qr.image) downloadImage(qr.image, qrFileName(store.slug));
-          }}
-          onClose={qr.close}
-        />
-      ) : null}
-      {contactOpen ? (
-        <StoreContactDialog store={store} texts={texts} link={link} links={links} copied={copied} onCopy={openCopy} onClose={() => setContactOpen(false)} />
-      ) : null}
+      <Suspense fallback={null}>
+        {qr.open ? (
+          <StoreQrDialog
+            store={store}
+            texts={texts}
+            link={link}
+            qr={qr}
+            copied={copied}
+            onCopy={openCopy}
+            onDownload={() => {
+              if (qr.image) downloadImage(qr.image, qrFileName(store.slug));
+            }}
+            onClose={qr.close}
+          />
+        ) : null}
+        {contactOpen ? (
+          <StoreContactDialog store={store} texts={texts} link={link} links={links} copied={copied} onCopy={openCopy} onClose={() => setContactOpen(false)} />
+        ) : null}
+      </Suspense>
     </div>
   );
 }
+
+// The dialogs load when a buyer first opens one, not with the page.
+const StoreQrDialog = lazy(() => import("./store-dialogs").then((module) => ({ default: module.StoreQrDialog })));
+const StoreContactDialog = lazy(() => import("./store-dialogs").then((module) => ({ default: module.StoreContactDialog })));
 
 export function VendorStorePage() {
   const routeKey = useRouteKey({ queryName: "slug", param: "slug", fromPath: true });
