@@ -71,6 +71,8 @@ test.describe("access gate", () => {
     await portalSidebar(page).getByRole("link", { name: "Orders" }).click();
     await expectPortalHeading(page, "Seller Center / Orders", "Order Management");
     await expect(page.getByTestId("vendor-order-row").first()).toBeVisible();
+    await portalSidebar(page).getByRole("link", { name: "Integrations" }).click();
+    await expectPortalHeading(page, "Seller Center / Integrations", "Integration Center");
     await portalSidebar(page).getByRole("link", { name: "Dashboard" }).click();
     await expectPortalHeading(page, "Seller Center / Dashboard", "Seller Dashboard");
     await page.getByRole("link", { name: "View All" }).click();
@@ -142,6 +144,7 @@ test.describe("frame", () => {
   const headings = [
     { path: "/vendor-portal", breadcrumb: "Seller Center / Dashboard", title: "Seller Dashboard", active: "Dashboard" },
     { path: "/vendor-portal/orders", breadcrumb: "Seller Center / Orders", title: "Order Management", active: "Orders" },
+    { path: "/vendor-portal/integrations", breadcrumb: "Seller Center / Integrations", title: "Integration Center", active: "Integrations" },
   ];
   for (const row of headings) {
     test(`${row.path} shows "${row.title}" with "${row.active}" active`, async ({ page, backend }) => {
