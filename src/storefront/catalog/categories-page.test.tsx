@@ -87,7 +87,7 @@ describe("CategoriesPage", () => {
     api.getCategories.mockRejectedValue(new Error("down"));
     renderPage();
     await screen.findByRole("link", { name: /Automotive/ });
-    expect(console.error).toHaveBeenCalledWith("Failed to load categories page data", expect.any(Error));
+    expect(console.error).toHaveBeenCalledWith("Failed to load categories page data", { message: "down" });
     fireEvent.click(screen.getByRole("button", { name: "Khmer" }));
     const nav = translations.kh.nav;
     expect(tiles().map(([, name]) => name)).toEqual([nav.electronics, nav.fashion, nav.home_living, nav.beauty, nav.sports, "Automotive", "Business & Industrial", "Services"]);

@@ -5,6 +5,7 @@ import { useEffect, useState } from "react";
 import { ArrowRight, Download, Smartphone } from "lucide-react";
 import { Capacitor } from "@capacitor/core";
 import { APK_FILE_NAME, APK_PATH, DOWNLOAD_QR_OPTIONS, DOWNLOAD_TEXTS, downloadQrText, type DownloadLanguage } from "./download-texts";
+import { sitePaths } from "@/core/site-paths";
 
 const LANGUAGES: Array<{ code: DownloadLanguage; label: string }> = [
   { code: "km", label: "ខ្មែរ" },
@@ -141,7 +142,7 @@ export function DownloadPage() {
       </section>
 
       <div className="mt-6 flex justify-center">
-        <Link href="/" className="inline-flex items-center gap-2 text-sm font-semibold text-slate-700 hover:text-slate-900">
+        <Link href={sitePaths.home} className="inline-flex items-center gap-2 text-sm font-semibold text-slate-700 hover:text-slate-900">
           {t.backHome}
           <ArrowRight className="h-4 w-4" aria-hidden="true" />
         </Link>

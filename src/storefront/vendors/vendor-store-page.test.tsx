@@ -112,7 +112,7 @@ describe("VendorStorePage views", () => {
     renderPage();
     expect(await screen.findByText("No products found")).toBeInTheDocument();
     expect(countLine()).toBe("Showing 0 of 0 products");
-    expect(console.error).toHaveBeenCalledWith("Failed to load vendor products", expect.any(Error));
+    expect(console.error).toHaveBeenCalledWith("Failed to load vendor products", { message: "down" });
   });
 
   it.each([
@@ -239,7 +239,7 @@ describe("VendorStorePage products", () => {
     const user = userEvent.setup();
     renderPage();
     await user.click(await screen.findByRole("button", { name: "Load more products" }));
-    await waitFor(() => expect(console.error).toHaveBeenCalledWith("Failed to load more vendor products", expect.any(Error)));
+    await waitFor(() => expect(console.error).toHaveBeenCalledWith("Failed to load more vendor products", { message: expect.stringMatching(/^page \d down$/) }));
     expect(cards()).toEqual(["Product 1", "Product 2"]);
     await user.click(screen.getByRole("button", { name: "Load more products" }));
     expect(api.getProducts).toHaveBeenLastCalledWith(expect.objectContaining({ page: 2 }));
@@ -257,7 +257,7 @@ describe("VendorStorePage products", () => {
       .mockResolvedValueOnce(page([3, 4], null, 4));
     const user = userEvent.setup();
     renderPage();
-    await waitFor(() => expect(console.error).toHaveBeenCalledWith("Failed to load more vendor products", expect.any(Error)));
+    await waitFor(() => expect(console.error).toHaveBeenCalledWith("Failed to load more vendor products", { message: expect.stringMatching(/^page \d down$/) }));
     expect(cards()).toEqual(["Product 1", "Product 2"]);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(api.getProducts).toHaveBeenCalledTimes(3);
@@ -464,5 +464,25 @@ describe("VendorStorePage contact dialog", () => {
     const dialog = screen.getByRole("dialog", { name: "Store Contact" });
     expect(within(dialog).getByText(`${window.location.origin}/vendors/mekong`)).toBeInTheDocument();
     expect(within(dialog).getByText("No contact details provided yet.")).toBeInTheDocument();
+  });
+
+  it.each([
+    { name: "Escape", close: (user: ReturnType<typeof userEvent.setup>) => user.keyboard("{Escape}") },
+    { name: "its close button", close: (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByRole("button", { name: "Close store contact modal" })) },
+  ])("keeps Tab inside, closes on $name and gives focus back to the button that opened it", async ({ close }) => {
+    api.getVendor.mockResolvedValue(store({ city: null }));
+    const user = userEvent.setup();
+    renderPage();
+    const opener = (await (await shownWide()).findByRole("button", { name: "Store Contact" }));
+    await user.click(opener);
+    const dialog = screen.getByRole("dialog", { name: "Store Contact" });
+    expect(dialog).toHaveAttribute("aria-modal", "true");
+    for (let step = 0; step < 5; step += 1) {
+      await user.tab();
+      expect(dialog).toContainElement(document.activeElement as HTMLElement);
+    }
+    await close(user);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(document.activeElement).toBe(opener);
   });
 });
