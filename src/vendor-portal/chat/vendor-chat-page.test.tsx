@@ -5,7 +5,7 @@ import * as apiModule from "@/core/api";
 import { chatNavigation } from "@/core/chat/chat-test-mocks";
 import { conversation, message } from "@/core/chat/chat-test-fixtures";
 import { LanguageProvider } from "@/core/i18n/language-context";
-import { storeLanguage } from "@/core/i18n/language-store";
+import { resetLanguageCache, storeLanguage } from "@/core/i18n/language-store";
 import { conversationCount } from "./vendor-chat-skin";
 import { VendorChatPage } from "./vendor-chat-page";
 
@@ -25,6 +25,7 @@ const renderPage = () => render(<LanguageProvider><VendorChatPage /></LanguagePr
 beforeEach(() => {
   chatNavigation.query = new URLSearchParams();
   push.mockReset();
+  resetLanguageCache();
   storeLanguage("en");
   api.getConversations.mockReset().mockResolvedValue(LIST);
   api.getMessages.mockReset().mockResolvedValue([message("1", "Is blue in stock?", { sender_name: "Sokha Chan" })]);

@@ -3,6 +3,7 @@
 import { useMemo } from "react";
 import { ChatView } from "@/core/chat";
 import { useLanguage } from "@/core/i18n/language-context";
+import "@/core/i18n/vendor-portal-texts";
 import { vendorChatSkin } from "./vendor-chat-skin";
 
 /** The store's conversations with customers, inside the portal layout. */
