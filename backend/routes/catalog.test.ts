@@ -70,8 +70,13 @@ describe("product filters and orderings", () => {
     const page = await list(`${q}&page_size=100`);
     expect(page.count).toBeGreaterThan(0);
     expect(page.results.every(keep)).toBe(true);
-    const all = await list("page_size=100");
-    expect(page.count).toBe(all.results.filter(keep).length);
+    const all: Listed[] = [];
+    for (let n = 1, more = true; more; n++) {
+      const next = await list(`page_size=100&page=${n}`);
+      all.push(...next.results);
+      more = next.next !== null;
+    }
+    expect(page.count).toBe(all.filter(keep).length);
   });
 
   it("includes subcategory products when asked for a parent category, by slug or by id", async () => {
