@@ -7,6 +7,7 @@ import { CATEGORY_SEEDS, PRODUCT_SEEDS, REVIEWERS, REVIEW_TEXTS, VENDOR_SEEDS } 
 import { categorySvg, coverSvg, khqrSvg, logoSvg, productSvg } from "./images";
 import { seedPortalApplicants } from "./portal-accounts";
 import { addSellerCatalogue } from "./seller-catalogue";
+import { seedStoreOwners } from "./store-owners";
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
@@ -391,6 +392,7 @@ export function seedDatabase(settings: Settings, now = Date.now()): Database {
   db.exports.push({ id: db.nextId("export"), vendor_id: seller.id, order_id: failed.id, external_order_id: "", status: "FAILED", attempts: 2, last_error: failed.sync_error ?? "", created_at: at(-29 * HOUR), updated_at: at(-29 * HOUR) });
 
   seedPortalApplicants(db, settings, at);
+  seedStoreOwners(db, settings, seller, at);
 
   return db;
 }
