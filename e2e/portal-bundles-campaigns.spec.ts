@@ -60,6 +60,21 @@ test("a seller creates a bundle of two products, edits it from a fresh load and 
   expect(deletes).toHaveLength(1);
 });
 
+test("the editor opened by a click in the list shows the same bundle as a fresh load of its address", async ({ page, backend }) => {
+  await signInAsSeller(page, backend);
+  await page.goto(BUNDLES_PATH);
+  const card = bundleCard(page, "Home Office Starter Kit");
+  const href = (await card.getByRole("link", { name: /Edit Bundle/ }).getAttribute("href")) ?? "";
+  await card.getByRole("link", { name: /Edit Bundle/ }).click();
+  await expect(page.getByLabel("Bundle name")).toHaveValue("Home Office Starter Kit");
+  await expect(page.getByTestId("bundle-item-row")).toHaveCount(3);
+  await expect(page.getByLabel("Slug")).toHaveValue("home-office-starter-kit");
+
+  await page.goto(href);
+  await expect(page.getByLabel("Bundle name")).toHaveValue("Home Office Starter Kit");
+  await expect(page.getByTestId("bundle-item-row")).toHaveCount(3);
+});
+
 test("a bundle editor opened without an id offers no save", async ({ page, backend }) => {
   await signInAsSeller(page, backend);
   await page.goto(`${BUNDLES_PATH}_/`);

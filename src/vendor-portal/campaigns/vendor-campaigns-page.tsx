@@ -146,7 +146,7 @@ export function VendorCampaignsPage() {
           <VendorSectionTitle>My Campaign Requests</VendorSectionTitle>
         </div>
         {requests.length ? (
-          <div className="overflow-x-auto">
+          <div className="overflow-x-auto" role="region" aria-label="My Campaign Requests" tabIndex={0}>
             <table className="w-full min-w-[44rem] text-left text-sm">
               <thead className="border-b border-slate-200 bg-slate-50 text-slate-600">
                 <tr>
