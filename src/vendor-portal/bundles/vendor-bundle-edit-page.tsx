@@ -1,6 +1,5 @@
 "use client";
 
-import { LoaderCircle } from "lucide-react";
 import Link from "next/link";
 import { Suspense } from "react";
 import { summarizeFailure, type Bundle } from "@/core/api";
@@ -10,16 +9,8 @@ import { Button, buttonClass } from "@/core/ui/button";
 import { StorefrontErrorState } from "@/core/ui/page-state";
 import { useRouteKey } from "@/core/ui/use-route-key";
 import { vendorDashboardPaths } from "@/vendor-portal/shell/portal-paths";
+import { VendorPageLoading } from "@/vendor-portal/ui/vendor-page-loading";
 import { VendorBundleForm } from "./vendor-bundle-form";
-
-function Spinner() {
-  return (
-    <div role="status" className="flex h-64 items-center justify-center">
-      <LoaderCircle className="h-8 w-8 animate-spin text-red-700" aria-hidden="true" />
-      <span className="sr-only">Loading...</span>
-    </div>
-  );
-}
 
 const backToList = (
   <Link href={vendorDashboardPaths.bundles} className={buttonClass("secondary", "md")}>
@@ -47,7 +38,7 @@ function BundleEditor({ id }: { id: string }) {
       />
     );
   }
-  if (state.status !== "success" || !state.data) return <Spinner />;
+  if (state.status !== "success" || !state.data) return <VendorPageLoading />;
   return (
     <VendorBundleForm
       heading="Edit Bundle"
@@ -60,7 +51,7 @@ function BundleEditor({ id }: { id: string }) {
 
 function BundleEditorRoute() {
   const id = useRouteKey({ queryName: "id", param: "id", fromPath: true });
-  if (id === undefined) return <Spinner />;
+  if (id === undefined) return <VendorPageLoading />;
   if (id === null) {
     return <StorefrontErrorState title="No bundle chosen" body="Open a bundle from your bundle list to edit it." action={backToList} />;
   }
@@ -69,7 +60,7 @@ function BundleEditorRoute() {
 
 export function VendorBundleEditPage() {
   return (
-    <Suspense fallback={<Spinner />}>
+    <Suspense fallback={<VendorPageLoading />}>
       <BundleEditorRoute />
     </Suspense>
   );

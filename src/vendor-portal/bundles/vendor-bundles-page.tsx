@@ -11,6 +11,7 @@ import { buttonClass } from "@/core/ui/button";
 import { formatNumber } from "@/core/ui/formatters";
 import { useToast } from "@/core/ui/toast";
 import { sitePaths } from "@/core/site-paths";
+import { VendorPageLoading } from "@/vendor-portal/ui/vendor-page-loading";
 import { VendorSection } from "@/vendor-portal/ui/vendor-section";
 
 /** The card's picture: the bundle's own, else its first item's product picture. */
@@ -56,12 +57,7 @@ export function VendorBundlesPage() {
   });
 
   if (state.status !== "success") {
-    return (
-      <div role="status" className="flex h-64 items-center justify-center">
-        <LoaderCircle className="h-8 w-8 animate-spin text-red-700" aria-hidden="true" />
-        <span className="sr-only">Loading...</span>
-      </div>
-    );
+    return <VendorPageLoading />;
   }
 
   return (

@@ -1,4 +1,5 @@
 import type { VendorProfile } from "@/core/api";
+import { parseImageUrlList } from "@/vendor-portal/products/product-form-rules";
 
 /** The settings page's form: every field is text while the seller types. */
 export interface StoreSettingsForm {
@@ -67,15 +68,8 @@ export function toStoreSettingsForm(profile: VendorProfile): StoreSettingsForm {
   return form;
 }
 
-/** One address per line, trimmed, without empty lines or repeats, in the order first written. */
-export function coverListOf(text: string): string[] {
-  const seen = new Set<string>();
-  for (const line of text.split(/\r?\n/)) {
-    const entry = line.trim();
-    if (entry) seen.add(entry);
-  }
-  return [...seen];
-}
+/** The cover list: one address per line, read as the product editor reads its image list. */
+export const coverListOf: (text: string) => string[] = parseImageUrlList;
 
 export type StoreSettingsBody = Partial<Record<(typeof TEXT_FIELDS)[number], string>> & { cover_mode: string; cover_images: string[] };
 

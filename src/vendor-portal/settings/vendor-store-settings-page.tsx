@@ -6,7 +6,6 @@ import {
   Globe,
   ImageIcon,
   Lightbulb,
-  LoaderCircle,
   Mail,
   MapPin,
   Phone,
@@ -30,6 +29,7 @@ import { useToast } from "@/core/ui/toast";
 import { useImageUpload } from "@/core/ui/use-image-upload";
 import { useVendorProfile } from "@/vendor-portal/shell/vendor-profile-context";
 import { ImageUploadControl } from "@/vendor-portal/ui/image-upload-control";
+import { VendorPageLoading } from "@/vendor-portal/ui/vendor-page-loading";
 import { VendorSection, VendorSectionTitle } from "@/vendor-portal/ui/vendor-section";
 import { ownerOf, readLastProfile, writeLastProfile } from "./last-profile";
 import {
@@ -160,12 +160,7 @@ export function VendorStoreSettingsPage() {
   };
 
   if (!ready) {
-    return (
-      <div role="status" className="flex h-64 items-center justify-center">
-        <LoaderCircle className="h-8 w-8 animate-spin text-red-700" aria-hidden="true" />
-        <span className="sr-only">Loading...</span>
-      </div>
-    );
+    return <VendorPageLoading />;
   }
 
   return (
