@@ -19,6 +19,11 @@ export const loginButton = (page: Page) => page.getByRole("button", { name: /^(L
 /** Opens "/login" (with `next` written into the query as given) and fills the password form. */
 export async function fillLoginForm(page: Page, account: Credentials, next?: string): Promise<void> {
   await page.goto(next === undefined ? "/login" : `/login?next=${next}`);
+  await fillShownLoginForm(page, account);
+}
+
+/** Fills the password form of the sign-in page already open (reached by a link, say). */
+export async function fillShownLoginForm(page: Page, account: Credentials): Promise<void> {
   await page.getByRole("textbox", { name: "Username or Email" }).fill(account.username);
   await page.getByLabel(/^Password/).fill(account.password);
 }

@@ -35,6 +35,8 @@ describe("useConfirmDelete", () => {
     { name: "the mark lapses after 5,000 ms and the next click arms again", clicks: [[0, 1], [5000, 1]], events: ["armed 1", "armed 1"], armed: 1 },
     { name: "a click on another row moves the mark", clicks: [[0, 1], [100, 2]], events: ["armed 1", "armed 2"], armed: 2 },
     { name: "the moved mark has its own full time-out", clicks: [[0, 1], [4000, 2], [4900, 2]], events: ["armed 1", "armed 2", "delete 2"], armed: 2 },
+    { name: "a row armed again is cleared by its first click's timer", clicks: [[0, 1], [1000, 2], [2000, 1], [5000, 1]], events: ["armed 1", "armed 2", "armed 1", "armed 1"], armed: 1 },
+    { name: "a row armed again is still armed just before that timer", clicks: [[0, 1], [1000, 2], [2000, 1], [4999, 1]], events: ["armed 1", "armed 2", "armed 1", "delete 1"], armed: 1 },
   ])("$name", ({ clicks, events: expected, armed }) => {
     const { events, hook } = setup();
     let now = 0;

@@ -28,12 +28,19 @@ export function useConfirmDelete<Id extends string | number>(
   const optionsRef = useLatest(options);
   const armed = useRef<Id | null>(null);
   const deleting = useRef<Id | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // One timer per arming click, never restarted: each clears the mark only while the mark is
+  // still on the row its own click armed (A, B, A again: A's first timer still ends the mark).
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  useEffect(() => () => clearTimeout(timer.current), []);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
 
   const disarm = useCallback(() => {
-    clearTimeout(timer.current);
     armed.current = null;
     setArmedId(null);
   }, []);
@@ -43,10 +50,13 @@ export function useConfirmDelete<Id extends string | number>(
       if (deleting.current !== null) return;
       const handlers = optionsRef.current;
       if (armed.current !== id) {
-        clearTimeout(timer.current);
         armed.current = id;
         setArmedId(id);
-        timer.current = setTimeout(disarm, handlers.timeoutMs ?? DELETE_CONFIRM_TIMEOUT_MS);
+        const timer = setTimeout(() => {
+          timers.current.delete(timer);
+          if (armed.current === id) disarm();
+        }, handlers.timeoutMs ?? DELETE_CONFIRM_TIMEOUT_MS);
+        timers.current.add(timer);
         handlers.onFirstClick(id);
         return;
       }

@@ -4,7 +4,7 @@ import { useEffect, useId, useRef, type KeyboardEvent, type ReactNode, type RefO
 import { X } from "lucide-react";
 import { useLatest } from "@/core/load/use-latest";
 
-export type DialogPlacement = "center" | "right" | "bottom";
+export type DialogPlacement = "center" | "right" | "left" | "bottom";
 
 export interface DialogProps {
   open: boolean;
@@ -40,12 +40,14 @@ function focusablesIn(root: HTMLElement): HTMLElement[] {
 const PANEL: Record<DialogPlacement, string> = {
   center: "relative z-10 max-h-full w-full max-w-md overflow-y-auto rounded-2xl bg-white p-5 shadow-xl",
   right: "absolute inset-y-0 right-0 z-10 flex h-full w-full max-w-md flex-col bg-white shadow-xl",
+  left: "absolute inset-y-0 left-0 z-10 flex h-full w-72 max-w-[85vw] flex-col bg-white shadow-xl",
   bottom: "absolute inset-x-0 bottom-0 z-10 max-h-[85vh] overflow-y-auto rounded-t-2xl bg-white p-5 shadow-xl",
 };
 
 const FRAME: Record<DialogPlacement, string> = {
   center: "fixed inset-0 z-50 flex items-center justify-center p-4",
   right: "fixed inset-0 z-50",
+  left: "fixed inset-0 z-50",
   bottom: "fixed inset-0 z-50",
 };
 

@@ -1,15 +1,15 @@
 "use client";
 
 import Link from "next/link";
-import { useState } from "react";
 import { ChartBar, DollarSign, LoaderCircle, Package, Users, type LucideIcon } from "lucide-react";
 import { summarizeFailure, type VendorStats } from "@/core/api";
 import { getVendorStats } from "@/core/api/vendor-operations";
 import { useLanguage } from "@/core/i18n/language-context";
 import { formatUsd } from "@/core/state/currency-store";
-import { useKeyedLoad } from "@/core/ui/use-keyed-load";
+import { useLoad } from "@/core/load/use-load";
 import { vendorDashboardPaths } from "@/vendor-portal/shell/portal-paths";
 import { VendorSection, VendorSectionTitle } from "@/vendor-portal/ui/vendor-section";
+import { VendorTableScroll } from "@/vendor-portal/ui/vendor-table-scroll";
 import { VendorTableEmpty } from "@/vendor-portal/ui/vendor-table-state";
 import { OrderStatusChip } from "@/vendor-portal/orders/order-status-chip";
 import { portalOrderTime, portalStatusLabels, shortOrderId } from "@/vendor-portal/orders/order-display";
@@ -35,19 +35,12 @@ function FigureCard({ icon: Icon, label, value }: { icon: LucideIcon; label: str
 export function VendorDashboardPage() {
   const { t, language } = useLanguage();
   const text = t.vendor_portal;
-  const [stats, setStats] = useState<VendorStats | null>(null);
-  const [loading, setLoading] = useState(true);
-
-  useKeyedLoad(async (isActive) => {
-    try {
-      const answer = await getVendorStats();
-      if (isActive()) setStats(answer && typeof answer === "object" ? answer : null);
-    } catch (error) {
-      console.error(summarizeFailure(error));
-    } finally {
-      if (isActive()) setLoading(false);
-    }
-  }, []);
+  // Loaded once per visit; a language switch only redraws.
+  const load = useLoad("vendor-stats", () => getVendorStats(), {
+    onError: (error) => console.error(summarizeFailure(error)),
+  });
+  const loading = load.status === "loading";
+  const stats: VendorStats | null = load.data && typeof load.data === "object" ? load.data : null;
 
   if (loading) {
     return (
@@ -76,7 +69,7 @@ export function VendorDashboardPage() {
           </Link>
         </div>
         {orders.length ? (
-          <div className="overflow-x-auto">
+          <VendorTableScroll label={text.recent_orders}>
             <table className="w-full min-w-[32rem] text-left text-sm">
               <thead className="border-b border-slate-200 text-slate-600">
                 <tr>
@@ -99,7 +92,7 @@ export function VendorDashboardPage() {
                 ))}
               </tbody>
             </table>
-          </div>
+          </VendorTableScroll>
         ) : (
           <VendorTableEmpty label={text.no_orders_yet} />
         )}

@@ -1,9 +1,5 @@
 import type { VendorStatusEntry } from "./registration-copy";
-
-export interface ShownStore {
-  name: string;
-  slug: string;
-}
+import type { ShownStore } from "./seller-status-check";
 
 /** The approval status of the caller's store; the user leaves it through the shell. */
 export function SellerStatusPanel({ entry, message, store }: { entry: VendorStatusEntry; message: string; store: ShownStore | null }) {

@@ -1,12 +1,12 @@
 "use client";
 
-import { useState } from "react";
 import { summarizeFailure, type Order } from "@/core/api";
 import { getVendorOrders } from "@/core/api/vendor-operations";
 import { useLanguage } from "@/core/i18n/language-context";
 import { formatUsd } from "@/core/state/currency-store";
-import { useKeyedLoad } from "@/core/ui/use-keyed-load";
+import { useLoad } from "@/core/load/use-load";
 import { VendorSection } from "@/vendor-portal/ui/vendor-section";
+import { VendorTableScroll } from "@/vendor-portal/ui/vendor-table-scroll";
 import { VendorTableLoading } from "@/vendor-portal/ui/vendor-table-state";
 import { orderSyncError, portalOrderTime, portalStatusLabels, shortOrderId } from "./order-display";
 import { OrderStatusChip } from "./order-status-chip";
@@ -15,19 +15,12 @@ import { OrderStatusChip } from "./order-status-chip";
 export function VendorOrdersPage() {
   const { t, language } = useLanguage();
   const text = t.vendor_portal;
-  const [orders, setOrders] = useState<Order[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  useKeyedLoad(async (isActive) => {
-    try {
-      const page = await getVendorOrders();
-      if (isActive()) setOrders(page.results);
-    } catch (error) {
-      console.error("Failed to load orders", summarizeFailure(error));
-    } finally {
-      if (isActive()) setLoading(false);
-    }
-  }, []);
+  // Loaded once per visit; a failure leaves the table empty.
+  const load = useLoad("vendor-orders", () => getVendorOrders(), {
+    onError: (error) => console.error("Failed to load orders", summarizeFailure(error)),
+  });
+  const loading = load.status === "loading";
+  const orders: Order[] = load.data?.results ?? [];
 
   if (loading) return <VendorTableLoading label="Loading orders..." />;
 
@@ -36,7 +29,7 @@ export function VendorOrdersPage() {
     <div className="space-y-6">
       <h2 className="text-2xl font-bold text-slate-900">{text.nav_orders}</h2>
       <VendorSection className="p-0">
-        <div className="overflow-x-auto">
+        <VendorTableScroll label={text.nav_orders}>
           <table className="w-full min-w-[36rem] text-left text-sm">
             <thead className="border-b border-slate-200 bg-slate-50 text-slate-600">
               <tr>
@@ -75,7 +68,7 @@ export function VendorOrdersPage() {
               )}
             </tbody>
           </table>
-        </div>
+        </VendorTableScroll>
       </VendorSection>
     </div>
   );

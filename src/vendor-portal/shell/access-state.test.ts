@@ -1,12 +1,6 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from "axios";
 import { describe, expect, it } from "vitest";
+import { httpFailure as httpError, networkFailure, timeoutFailure } from "@/test-support/http-failure";
 import { resolveVendorPortalAccessState } from "./access-state";
-
-function httpError(status: number): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  const response = { status, data: {}, statusText: "", headers: {}, config } as AxiosResponse;
-  return new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response);
-}
 
 describe("resolveVendorPortalAccessState", () => {
   it.each([
@@ -15,8 +9,8 @@ describe("resolveVendorPortalAccessState", () => {
     [httpError(404), "not_vendor"],
     [httpError(500), "error"],
     [httpError(400), "error"],
-    [new AxiosError("timeout of 8000ms exceeded", AxiosError.ECONNABORTED), "timeout"],
-    [new AxiosError("Network Error", AxiosError.ERR_NETWORK), "error"],
+    [timeoutFailure(), "timeout"],
+    [networkFailure(), "error"],
     [new Error("boom"), "error"],
     [undefined, "error"],
     [null, "error"],

@@ -1,9 +1,10 @@
 import { toPathSegment, type VendorProfile } from "@/core/api";
+import { sitePaths } from "@/core/site-paths";
 
 /** The store's public page; the slug travels as one segment, and no usable slug opens the directory. */
 export function viewStoreHref(profile: VendorProfile | null): string {
-  const segment = profile?.slug ? toPathSegment(profile.slug) : null;
-  return segment ? `/vendors/${segment}` : "/vendors";
+  const slug = profile?.slug;
+  return slug && toPathSegment(slug) ? sitePaths.store(slug) : sitePaths.vendors;
 }
 
 /** The store's name for the sidebar, or the fallback when there is none. */

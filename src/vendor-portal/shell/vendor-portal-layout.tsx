@@ -3,10 +3,10 @@
 import { useCallback, useState, type ReactNode } from "react";
 import { usePathname, useRouter } from "next/navigation";
 import { LoaderCircle } from "lucide-react";
-import { summarizeFailure, type VendorProfile } from "@/core/api";
+import { summarizeFailure } from "@/core/api";
 import { getMyVendorProfile } from "@/core/api/vendor-operations";
 import { useLanguage } from "@/core/i18n/language-context";
-import { useKeyedLoad } from "@/core/ui/use-keyed-load";
+import { useLoad } from "@/core/load/use-load";
 import { resolveVendorPortalAccessState } from "./access-state";
 import { PortalDrawer } from "./portal-drawer";
 import { PortalHeader } from "./portal-header";
@@ -15,7 +15,7 @@ import { PortalSidebar } from "./portal-sidebar";
 import { storeNameOf, viewStoreHref } from "./store-link";
 import { VendorProfileContext } from "./vendor-profile-context";
 
-type Gate = { checking: true } | { checking: false; profile: VendorProfile | null };
+const PROFILE_KEY = "vendor-portal-profile";
 
 /** A loader alone on an empty, screen-high area: nothing of the portal shows before the gate opens. */
 function GateSpinner() {
@@ -41,41 +41,35 @@ export function VendorPortalLayout({ children }: { children: ReactNode }) {
   const router = useRouter();
   const path = usePathname() ?? "";
   const { t } = useLanguage();
-  const [gate, setGate] = useState<Gate>({ checking: true });
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
-  useKeyedLoad(async (isActive) => {
-    let profile: VendorProfile | null;
-    try {
-      profile = await getMyVendorProfile();
-    } catch (error) {
-      if (resolveVendorPortalAccessState(error) === "not_vendor") {
-        // A user who has already left the portal is not moved by this late answer.
-        if (isActive()) router.push(SELL_REGISTER_PATH);
-        return;
-      }
-      console.error("Failed to load vendor profile", summarizeFailure(error));
-      setGate({ checking: false, profile: null });
-      return;
-    }
-    if (profile === null) {
-      if (isActive()) router.push(SELL_REGISTER_PATH);
-      return;
-    }
-    setGate({ checking: false, profile });
-  }, []);
+  // One request per layout instance; an answer that arrives after the portal was left moves no one.
+  const gate = useLoad(PROFILE_KEY, () => getMyVendorProfile(), {
+    onSuccess: (profile) => {
+      if (profile === null) router.push(SELL_REGISTER_PATH);
+    },
+    onError: (error) => {
+      if (resolveVendorPortalAccessState(error) === "not_vendor") router.push(SELL_REGISTER_PATH);
+      else console.error("Failed to load vendor profile", summarizeFailure(error));
+    },
+  });
 
-  if (gate.checking) return <GateSpinner />;
+  const profile = gate.status === "success" ? gate.data ?? null : null;
+  const held =
+    gate.status === "loading" ||
+    (gate.status === "success" && profile === null) ||
+    (gate.status === "error" && resolveVendorPortalAccessState(gate.error) === "not_vendor");
+  if (held) return <GateSpinner />;
 
-  const storeName = storeNameOf(gate.profile, t.vendor_portal.vendor_fallback);
+  const storeName = storeNameOf(profile, t.vendor_portal.vendor_fallback);
   return (
-    <VendorProfileContext.Provider value={gate.profile}>
+    <VendorProfileContext.Provider value={profile}>
       <div className="flex min-h-screen w-full bg-slate-50">
         <PortalSidebar path={path} storeName={storeName} />
         <PortalDrawer open={drawerOpen} onClose={closeDrawer} path={path} storeName={storeName} />
         <div className="flex min-w-0 flex-1 flex-col">
-          <PortalHeader path={path} storeHref={viewStoreHref(gate.profile)} onOpenMenu={() => setDrawerOpen(true)} />
+          <PortalHeader path={path} storeHref={viewStoreHref(profile)} onOpenMenu={() => setDrawerOpen(true)} />
           <main id="main" className="min-w-0 flex-1 px-4 py-5 md:px-6">
             {children}
           </main>
