@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
+import { PROFILE_PATH } from "./portal";
 
 export const STORE_SETTINGS_PATH = "/vendor-portal/settings/";
-const ME_PATH = "**/ecommerce/vendor-portal/me/";
 
 /** A real 1x1 PNG, as a seller's image file. */
 export function pngFile(name: string) {
@@ -25,7 +25,7 @@ export async function openStoreSettings(page: Page): Promise<void> {
  */
 export async function failSettingsLoad(page: Page): Promise<void> {
   let seen = 0;
-  await page.route(ME_PATH, async (route) => {
+  await page.route(`**/api${PROFILE_PATH}`, async (route) => {
     if (route.request().method() !== "GET") return route.fallback();
     seen += 1;
     if (seen === 1) return route.fallback();

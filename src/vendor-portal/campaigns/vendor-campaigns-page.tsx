@@ -11,6 +11,7 @@ import { campaignStatusClass, campaignStatusLabel, formatDate } from "@/core/ui/
 import { useToast } from "@/core/ui/toast";
 import { loadOfferedProducts, offeredProductLabel } from "@/vendor-portal/ui/use-offered-products";
 import { VendorSection, VendorSectionTitle } from "@/vendor-portal/ui/vendor-section";
+import { VendorTableScroll } from "@/vendor-portal/ui/vendor-table-scroll";
 import { VendorTableEmpty, VendorTableLoading } from "@/vendor-portal/ui/vendor-table-state";
 import {
   DEFAULT_SECTION_KEY,
@@ -146,7 +147,7 @@ export function VendorCampaignsPage() {
           <VendorSectionTitle>My Campaign Requests</VendorSectionTitle>
         </div>
         {requests.length ? (
-          <div className="overflow-x-auto" role="region" aria-label="My Campaign Requests" tabIndex={0}>
+          <VendorTableScroll label="My Campaign Requests">
             <table className="w-full min-w-[44rem] text-left text-sm">
               <thead className="border-b border-slate-200 bg-slate-50 text-slate-600">
                 <tr>
@@ -172,7 +173,7 @@ export function VendorCampaignsPage() {
                 ))}
               </tbody>
             </table>
-          </div>
+          </VendorTableScroll>
         ) : (
           <VendorTableEmpty label="No campaign requests yet." />
         )}
