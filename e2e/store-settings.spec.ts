@@ -1,7 +1,8 @@
 import { SECOND_SELLER } from "../backend/demo/store-owners";
 import { expect, test } from "./fixtures";
 import { signInAsSeller } from "./pages/session";
-import { failSettingsLoad, openStoreSettings, pngFile, settingsField, switchStoredSession } from "./pages/store-settings";
+import { pngFile } from "./pages/png";
+import { failSettingsLoad, openStoreSettings, settingsField, switchStoredSession } from "./pages/store-settings";
 
 const toast = (page: import("@playwright/test").Page, text: string) => page.getByTestId("toast-column").getByText(text, { exact: true });
 
@@ -20,7 +21,7 @@ test("a seller changes the store's name, phone, logo and a cover slide, and the 
   await name.fill("Mekong Gadget Hub Plus");
   await settingsField(page, /Phone/).fill("+855 99 111 222");
 
-  await page.getByLabel("Upload Logo").setInputFiles(pngFile("logo.png"));
+  await page.getByLabel("Upload Logo").setInputFiles(pngFile("logo.png", [180, 30, 30]));
   await expect(toast(page, "Logo uploaded successfully.")).toBeVisible();
   await expect(settingsField(page, "Or Logo URL")).toHaveValue(/\/media\/uploads\/.+\.png$/);
   const logoUrl = await settingsField(page, "Or Logo URL").inputValue();
@@ -28,7 +29,7 @@ test("a seller changes the store's name, phone, logo and a cover slide, and the 
   await settingsField(page, "Cover Display Mode").selectOption("slider");
   const coverList = settingsField(page, "Or Cover URLs (one per line)");
   const before = (await coverList.inputValue()).split("\n").filter(Boolean);
-  await page.getByLabel("Upload Slider Images").setInputFiles(pngFile("slide.png"));
+  await page.getByLabel("Upload Slider Images").setInputFiles(pngFile("slide.png", [30, 120, 200]));
   await expect(toast(page, "Uploaded 1 cover image(s).")).toBeVisible();
   const covers = (await coverList.inputValue()).split("\n");
   expect(covers).toHaveLength(before.length + 1);

@@ -3,12 +3,6 @@ import { PROFILE_PATH } from "./portal";
 
 export const STORE_SETTINGS_PATH = "/vendor-portal/settings/";
 
-/** A real 1x1 PNG, as a seller's image file. */
-export function pngFile(name: string) {
-  const data = "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==";
-  return { name, mimeType: "image/png", buffer: Buffer.from(data, "base64") };
-}
-
 export function settingsField(page: Page, label: string | RegExp) {
   return page.getByLabel(label, { exact: typeof label === "string" });
 }
