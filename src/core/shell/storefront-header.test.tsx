@@ -1,4 +1,4 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LanguageProvider } from "@/core/i18n/language-context";
@@ -130,9 +130,12 @@ describe("language switches and category bar", () => {
     const [compactKhmer] = screen.getAllByRole("button", { name: "Switch to Khmer" });
     await userEvent.click(compactKhmer);
     expect(window.localStorage.getItem("language")).toBe("kh");
-    for (const button of screen.getAllByRole("button", { name: "Switch to Khmer" })) {
-      expect(button).toHaveAttribute("aria-pressed", "true");
-    }
+    // The Khmer texts load on first use; the switch shows Khmer once they are in.
+    await waitFor(() => {
+      for (const button of screen.getAllByRole("button", { name: "Switch to Khmer" })) {
+        expect(button).toHaveAttribute("aria-pressed", "true");
+      }
+    });
     expect(screen.queryByRole("link", { name: "Electronics" })).toBeNull();
     await userEvent.click(screen.getAllByRole("button", { name: "Switch to English" })[1]);
     expect(window.localStorage.getItem("language")).toBe("en");
