@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { AxiosError, type AxiosResponse } from "axios";
 import type { Bundle, PaginatedList, VendorProduct } from "@/core/api";
 import * as operations from "@/core/api/vendor-operations";
 import { ToastProvider } from "@/core/ui/toast";
 import { deferred } from "@/test-support/deferred";
+import { httpFailure } from "@/test-support/http-failure";
 import { VendorBundleEditPage } from "./vendor-bundle-edit-page";
 import { VendorBundleForm } from "./vendor-bundle-form";
 import { VendorBundlesPage } from "./vendor-bundles-page";
@@ -26,8 +26,7 @@ const page = <T,>(results: T[], next: string | null = null): PaginatedList<T> =>
 const product = (id: string, name: string, price: string, extra: Partial<VendorProduct> = {}) =>
   ({ id, name, slug: id, description: "", sku: "", price, compare_at_price: null, stock_quantity: 4, rating: 0, total_reviews: 0, category: 1, category_name: "Audio", is_active: true, is_published: true, ...extra }) as VendorProduct;
 const bundle = (fields: Partial<Bundle>): Bundle => ({ id: "1", name: "Kit", slug: "kit", description: "", price: "10", compare_at_price: null, items: [], ...fields });
-const httpError = (status: number) =>
-  new AxiosError(`Request failed with status code ${status}`, "ERR_BAD_RESPONSE", undefined, undefined, { status, data: { detail: "Backend words" } } as AxiosResponse);
+const httpError = (status: number) => httpFailure(status, { detail: "Backend words" });
 
 const withToasts = (node: React.ReactNode) => render(<ToastProvider>{node}</ToastProvider>);
 const toasts = () => within(screen.getByTestId("toast-column"));

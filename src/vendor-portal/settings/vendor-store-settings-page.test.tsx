@@ -1,6 +1,5 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { AxiosError, type AxiosResponse } from "axios";
 import type { VendorProfile } from "@/core/api";
 import * as operations from "@/core/api/vendor-operations";
 import { LanguageProvider, useLanguage } from "@/core/i18n/language-context";
@@ -9,6 +8,7 @@ import { useAuthStore } from "@/core/state/auth-store";
 import { ToastProvider } from "@/core/ui/toast";
 import { VendorProfileContext } from "@/vendor-portal/shell/vendor-profile-context";
 import { deferred } from "@/test-support/deferred";
+import { httpFailure } from "@/test-support/http-failure";
 import { LAST_PROFILE_KEY, writeLastProfile } from "./last-profile";
 import { VendorStoreSettingsPage } from "./vendor-store-settings-page";
 
@@ -31,9 +31,7 @@ const store: VendorProfile = {
   cover_images: ["https://cdn.example/c1.jpg"],
 };
 
-function httpError(status: number, data: unknown): AxiosError {
-  return new AxiosError(`Request failed with status code ${status}`, "ERR_BAD_REQUEST", undefined, undefined, { status, data } as AxiosResponse);
-}
+const httpError = (status: number, data: unknown) => httpFailure(status, data);
 
 function LanguageSwitch() {
   const { setLanguage } = useLanguage();

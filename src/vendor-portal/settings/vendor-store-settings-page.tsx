@@ -41,6 +41,8 @@ import {
   toStoreSettingsForm,
   type StoreSettingsForm,
 } from "./store-settings-rules";
+// The portal's texts ship with its routes, not with the storefront.
+import "@/core/i18n/vendor-portal-texts";
 
 const WEB_ADDRESS_TITLE = "Use an address that begins with http:// or https://";
 

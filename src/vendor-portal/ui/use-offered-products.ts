@@ -1,10 +1,9 @@
 "use client";
 
-import { useState } from "react";
 import { summarizeFailure, type VendorProduct } from "@/core/api";
 import { getVendorProducts } from "@/core/api/vendor-operations";
+import { useLoad } from "@/core/load/use-load";
 import { formatUsd } from "@/core/state/currency-store";
-import { useKeyedLoad } from "@/core/ui/use-keyed-load";
 
 /** The store's products a bundle or a campaign may offer: active and published, first page only. */
 export async function loadOfferedProducts(): Promise<VendorProduct[]> {
@@ -22,15 +21,8 @@ export function offeredProductLabel(product: Pick<VendorProduct, "name" | "price
  * that arrives after the caller left is dropped.
  */
 export function useOfferedProducts(): { products: VendorProduct[]; loading: boolean } {
-  const [state, setState] = useState<{ products: VendorProduct[]; loading: boolean }>({ products: [], loading: true });
-  useKeyedLoad(async (isActive) => {
-    try {
-      const products = await loadOfferedProducts();
-      if (isActive()) setState({ products, loading: false });
-    } catch (error) {
-      console.error("Failed to load vendor products", summarizeFailure(error));
-      if (isActive()) setState({ products: [], loading: false });
-    }
-  }, []);
-  return state;
+  const state = useLoad("offered-products", loadOfferedProducts, {
+    onError: (error) => console.error("Failed to load vendor products", summarizeFailure(error)),
+  });
+  return { products: state.data ?? [], loading: state.status === "loading" || state.status === "idle" };
 }
