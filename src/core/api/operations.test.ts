@@ -83,6 +83,26 @@ describe("catalogue", () => {
     expect(consoleError.mock.calls[1][0]).toBe(text);
   });
 
+  it.each<[string, unknown]>([
+    ["unreadable JSON, left as its text", '{"id": 1, "name": '],
+    ["a list", [{ id: 1, name: "Rice" }]],
+    ["a bare text", "ok"],
+    ["null", null],
+    ["a number", 0],
+  ])("a 200 answer that is %s is a failure of every single-record request", async (_case, data) => {
+    const operations = [
+      [getProduct, "/ecommerce/products/", "Error fetching product:"],
+      [getVendor, "/ecommerce/vendors/", "Error fetching vendor:"],
+      [getBundle, "/ecommerce/bundles/", "Error fetching bundle:"],
+    ] as const;
+    serve(Object.fromEntries(operations.map(([, base]) => [`GET ${base}k/`, { status: 200, data }])));
+    for (const [operation, , text] of operations) {
+      consoleError.mockClear();
+      expect(await operation("k")).toBeNull();
+      expect(consoleError).toHaveBeenCalledWith(text, expect.objectContaining({ status: 200 }));
+    }
+  });
+
   it("getProduct gives null with no answer at all", async () => {
     serve({ "GET /ecommerce/products/x/": { network: true } });
     expect(await getProduct("x")).toBeNull();
