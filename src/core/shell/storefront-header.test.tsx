@@ -120,11 +120,10 @@ describe("language switches and category bar", () => {
     const [compactKhmer] = screen.getAllByRole("button", { name: "Switch to Khmer" });
     await userEvent.click(compactKhmer);
     expect(window.localStorage.getItem("language")).toBe("kh");
-    for (const button of screen.getAllByRole("button", { name: "Switch to Khmer" })) {
-      expect(button).toHaveAttribute("aria-pressed", "true");
-    }
+    expect(screen.getByRole("button", { name: "Switch to Khmer" })).toHaveAttribute("aria-pressed", "true");
     expect(screen.queryByRole("link", { name: "Electronics" })).toBeNull();
-    await userEvent.click(screen.getAllByRole("button", { name: "Switch to English" })[1]);
+    expect(screen.getByRole("button", { name: "KH" })).toHaveAttribute("aria-pressed", "true");
+    await userEvent.click(screen.getByRole("button", { name: "EN" }));
     expect(window.localStorage.getItem("language")).toBe("en");
     expect(screen.getByRole("link", { name: "Electronics" })).toBeInTheDocument();
   });
