@@ -47,14 +47,19 @@ test.describe("the frame's and the home page's fixed links", () => {
   });
 });
 
+/** A page that passes every other rule, holding only the given control. */
+function standalone(control: string): string {
+  return `<!DOCTYPE html><html lang="en"><head><title>Label check</title></head><body><main><h1>Label check</h1>${control}</main></body></html>`;
+}
+
 test.describe("the label-in-name rule of the shared accessibility scan", () => {
   test("is run, and reports a control whose name does not hold its visible label", async ({ page }) => {
-    await page.setContent(`<main><button aria-label="Open the basket">Cart</button></main>`);
+    await page.setContent(standalone(`<button aria-label="Open the basket">Cart</button>`));
     expect((await seriousA11yViolations(page)).join("\n")).toContain("label-content-name-mismatch");
   });
 
   test("leaves only the compact language switch to its given names", async ({ page }) => {
-    await page.setContent(`<main><button aria-label="Switch to English" data-compact-language="">EN</button></main>`);
+    await page.setContent(standalone(`<button aria-label="Switch to English" data-compact-language="">EN</button>`));
     expect(await seriousA11yViolations(page)).toEqual([]);
   });
 

@@ -1,4 +1,5 @@
 /** Fixed demo catalogue: invented Cambodian stores and goods. */
+import { OFFICE_STATIONERY_SEEDS } from "./office-stationery";
 
 export interface CategorySeed {
   name: string;
@@ -401,6 +402,7 @@ export const PRODUCT_SEEDS: Record<string, ProductSeed[]> = {
     ["Dry Bag 20L", 14, "sports", "Trail Outfitters"],
     ["Trekking Poles Pair", 33, "sports", "Trail Outfitters"],
     ["Insulated Water Bottle 1L", 16, "sports", "Trail Outfitters"],
+    ...OFFICE_STATIONERY_SEEDS,
   ],
 };
 
