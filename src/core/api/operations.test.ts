@@ -12,6 +12,8 @@ import {
   getOrders,
   getProduct,
   getProducts,
+  getReviews,
+  getHomeSections,
   getVendor,
   getVendorCampaignSubmissions,
   getVendorIntegrationStatus,
@@ -101,6 +103,20 @@ describe("catalogue", () => {
       expect(await operation("k")).toBeNull();
       expect(consoleError).toHaveBeenCalledWith(text, expect.objectContaining({ status: 200 }));
     }
+  });
+
+  it("lists that pass as received still lose entries that are not records", async () => {
+    serve({
+      "GET /ecommerce/reviews/": { status: 200, data: { count: 3, results: [null, { id: 1, rating: 5 }, "x"] } },
+      "GET /ecommerce/home-sections/": { status: 200, data: [7, { key: "FLASH_SALE" }, null] },
+    });
+    expect((await getReviews("rice")).results).toEqual([{ id: 1, rating: 5 }]);
+    expect((await getHomeSections()).results).toEqual([{ key: "FLASH_SALE" }]);
+  });
+
+  it("createOrder keeps the orders of a list answer that are records", async () => {
+    serve({ "POST /ecommerce/orders/": { status: 201, data: [null, { id: 4, total: 10 }, "x"] } });
+    expect((await createOrder(order)).map((entry) => entry.id)).toEqual(["4"]);
   });
 
   it("getProduct gives null with no answer at all", async () => {
@@ -253,6 +269,7 @@ describe("vendor portal", () => {
 
   it.each<[string, unknown, number]>([
     ["a bare list of two", [{ id: 1 }, { id: 2 }], 2],
+    ["a bare list with entries that are not records", [null, { id: 1 }, "x", 3], 1],
     ["a page envelope", { count: 2, results: [{ id: 1 }, { id: 2 }] }, 0],
     ["nothing", null, 0],
   ])("getVendorCampaignSubmissions answered with %s", async (_case, answer, count) => {
