@@ -168,17 +168,26 @@ export interface OrderCustomer {
   phone: string;
 }
 
+/** An address record as some orders carry it instead of one line of text. */
+export interface OrderShippingAddress {
+  address_line1: string;
+  address_line2: string;
+  city: string;
+  country: string;
+}
+
 export interface Order {
   id: string;
   order_number: string;
-  group_id: string;
+  /** Null for an order placed before orders were grouped into shipments. */
+  group_id: string | null;
   user_id: number | null;
   vendor_id: number;
   status: string;
   payment_status: string;
   payment_method: string;
   customer: OrderCustomer;
-  shipping_address: string;
+  shipping_address: string | OrderShippingAddress;
   items: OrderLine[];
   subtotal_cents: number;
   shipping_cents: number;

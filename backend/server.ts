@@ -3,6 +3,7 @@ import multipart from "@fastify/multipart";
 import Fastify, { type FastifyInstance } from "fastify";
 import type { AppContext } from "./context";
 import { seedDatabase } from "./demo/seed";
+import { rejectStaleToken } from "./lib/auth";
 import { ApiError } from "./lib/http";
 import { accountRoutes } from "./routes/account";
 import { authRoutes } from "./routes/auth";
@@ -78,6 +79,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   void app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1, fields: 5 } });
 
   app.addHook("preHandler", (request, reply) => faultHook(ctx, request, reply));
+  app.addHook("preHandler", async (request) => rejectStaleToken(ctx, request));
 
   app.setErrorHandler((error, request, reply) => {
     if (error instanceof ApiError) return reply.code(error.status).send(error.body);

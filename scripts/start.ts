@@ -1,5 +1,6 @@
 import { spawnSync } from "node:child_process";
 import { demoAccounts } from "../backend/demo/accounts";
+import { portalDemoAccounts } from "../backend/demo/portal-accounts";
 import { DEVELOPMENT_DEFAULTS, readSettings } from "../backend/settings";
 import { startBackend } from "./backend-process";
 import { startStaticServer } from "./static-server";
@@ -24,6 +25,15 @@ function accountLines(): string[] {
     const password = account.password === fallback ? `${fallback}  (development default; set ${variable} to change)` : `(set by ${variable})`;
     return `  ${label.padEnd(24)} ${account.username.padEnd(8)} password ${password}`;
   });
+  const applicants = portalDemoAccounts(settings);
+  const shared = settings.applicantPassword === DEVELOPMENT_DEFAULTS.applicantPassword ? "the applicant's" : "(set by APPLICANT_PASSWORD)";
+  for (const [label, account] of [
+    ["application rejected", applicants.rejected],
+    ["seller suspended", applicants.suspended],
+    ["buyer, may apply", applicants.newcomer],
+  ] as const) {
+    lines.push(`  ${label.padEnd(24)} ${account.username.padEnd(8)} password ${shared}`);
+  }
   const erpPassword = settings.erpUserPassword === DEVELOPMENT_DEFAULTS.erpUserPassword ? DEVELOPMENT_DEFAULTS.erpUserPassword : "(set by FAKE_ERP_USER_PASSWORD)";
   const erpSecret = settings.erpClientSecret === DEVELOPMENT_DEFAULTS.erpClientSecret ? DEVELOPMENT_DEFAULTS.erpClientSecret : "(set by FAKE_ERP_CLIENT_SECRET)";
   lines.push(`  ${"demo ERP sign-in".padEnd(24)} ${settings.erpUserEmail} / ${erpPassword}`);

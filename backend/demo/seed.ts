@@ -1,19 +1,16 @@
-import { createHash } from "node:crypto";
 import { Database, type Order, type OrderLine, type Product, type Vendor } from "../db";
 import { hashPassword } from "../lib/passwords";
 import type { Settings } from "../settings";
+import { seedAccountDemo } from "./account-demo";
 import { demoAccounts } from "./accounts";
 import { CATEGORY_SEEDS, PRODUCT_SEEDS, REVIEWERS, REVIEW_TEXTS, VENDOR_SEEDS } from "./catalogue-data";
+import { fixedUuid } from "./ids";
 import { categorySvg, coverSvg, khqrSvg, logoSvg, productSvg } from "./images";
+import { seedPortalApplicants } from "./portal-accounts";
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
 
-/** A fixed UUID-shaped id, so seeded orders keep their ids across restarts. */
-function fixedUuid(seed: string): string {
-  const h = createHash("sha1").update(seed).digest("hex");
-  return `${h.slice(0, 8)}-${h.slice(8, 12)}-4${h.slice(13, 16)}-a${h.slice(17, 20)}-${h.slice(20, 32)}`;
-}
 
 const ERP_CATEGORIES: Record<string, { key: string; id: string; name: string }> = {
   "phones-tablets": { key: "erp-mobile", id: "ERP-CAT-101", name: "Mobile Phones" },
@@ -385,6 +382,9 @@ export function seedDatabase(settings: Settings, now = Date.now()): Database {
   job("ORDER_PUSH", "FAILED", "1 order could not be pushed.", 1, failed.sync_error ?? "", 29);
   db.exports.push({ id: db.nextId("export"), vendor_id: seller.id, order_id: synced.id, external_order_id: synced.external_order_id ?? "", status: "SUCCESS", attempts: 1, last_error: "", created_at: at(-48 * HOUR), updated_at: at(-48 * HOUR) });
   db.exports.push({ id: db.nextId("export"), vendor_id: seller.id, order_id: failed.id, external_order_id: "", status: "FAILED", attempts: 2, last_error: failed.sync_error ?? "", created_at: at(-29 * HOUR), updated_at: at(-29 * HOUR) });
+
+  seedAccountDemo(db, { buyerId, customer, at });
+  seedPortalApplicants(db, settings, at);
 
   return db;
 }

@@ -34,6 +34,20 @@ export function requireUser(ctx: AppContext, request: FastifyRequest): User {
   return user;
 }
 
+// The token views authenticate nobody; test controls and media are not API views.
+const TOKEN_BLIND = ["/api/auth/jwt/create/", "/api/auth/jwt/refresh/", "/api/auth/jwt/verify/", "/api/__dev__/"];
+
+/**
+ * As the REST framework's JWT authentication does on every API view, public ones included:
+ * a bearer token that was sent must hold, or the request is a 401 before the view runs.
+ */
+export function rejectStaleToken(ctx: AppContext, request: FastifyRequest): void {
+  const path = request.url.split("?")[0];
+  if (!path.startsWith("/api/") || TOKEN_BLIND.some((prefix) => `${path}/`.startsWith(prefix))) return;
+  const token = bearer(request);
+  if (token && !userFromToken(ctx, token)) throw new ApiError(401, INVALID_TOKEN);
+}
+
 /**
  * The signed-in user where signing in is optional. `strict`: a token that was sent but no
  * longer holds is a 401, so the client renews it and the action is credited to the right user.

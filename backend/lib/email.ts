@@ -24,9 +24,9 @@ export function issueEmailToken(ctx: AppContext, user: User, purpose: EmailToken
   return token;
 }
 
-/** The unused, unexpired token of that user and kind, or null. */
-export function findEmailToken(ctx: AppContext, userId: number, token: string, purpose: EmailToken["purpose"]): EmailToken | null {
-  return ctx.db.emailTokens.find((t) => t.user_id === userId && t.token === token && t.purpose === purpose && !t.used && t.expires_at > Date.now()) ?? null;
+/** The unexpired token of that user and kind (unused unless `includeUsed`), or null. */
+export function findEmailToken(ctx: AppContext, userId: number, token: string, purpose: EmailToken["purpose"], options: { includeUsed?: boolean } = {}): EmailToken | null {
+  return ctx.db.emailTokens.find((t) => t.user_id === userId && t.token === token && t.purpose === purpose && (options.includeUsed || !t.used) && t.expires_at > Date.now()) ?? null;
 }
 
 /** Keeps the e-mail in the outbox and prints it, as a development mail backend would. */

@@ -13,11 +13,21 @@ export function checkPassword(password: string, stored: string): boolean {
   return expected.length === given.length && timingSafeEqual(expected, given);
 }
 
-/** Minimum password checks; the messages go back to the form as field errors. */
+// The most used passwords of at least a few characters; a real deployment checks a far longer list.
+const COMMON_PASSWORDS = new Set([
+  "123456", "123456789", "12345678", "12345", "1234567", "1234567890", "111111", "000000", "123123", "654321",
+  "password", "password1", "password123", "passw0rd", "qwerty", "qwerty123", "qwertyuiop", "abc123", "abcd1234",
+  "iloveyou", "admin", "admin123", "welcome", "letmein", "monkey", "dragon", "sunshine", "princess", "football",
+  "baseball", "master", "shadow", "superman", "trustno1", "1q2w3e4r", "zaq12wsx", "asdfghjkl", "asdf", "secret",
+  "changeme", "test", "test123", "hello", "hello123", "freedom", "whatever", "computer", "internet", "cambodia",
+]);
+
+/** The password validators a stock deployment runs, in their order; the messages go back as field errors. */
 export function passwordProblems(password: string, username = ""): string[] {
   const problems: string[] = [];
-  if (password.length < 8) problems.push("This password is too short. It must contain at least 8 characters.");
-  if (/^\d+$/.test(password)) problems.push("This password is entirely numeric.");
   if (username && password.toLowerCase() === username.toLowerCase()) problems.push("The password is too similar to the username.");
+  if (password.length < 8) problems.push("This password is too short. It must contain at least 8 characters.");
+  if (COMMON_PASSWORDS.has(password.toLowerCase().trim())) problems.push("This password is too common.");
+  if (/^\d+$/.test(password)) problems.push("This password is entirely numeric.");
   return problems;
 }

@@ -77,12 +77,29 @@ describe("sign-in tokens", () => {
     expect(res.status).toBe(status);
   });
 
-  it("ignores a stale Authorization header on the sign-in, renewal and public user paths", async () => {
+  it("ignores a stale Authorization header only on the sign-in and renewal paths", async () => {
     const stale = signToken(TEST_SETTINGS.jwtSecret!, "access", 1, -5);
     const { refresh } = await signIn(app, "buyer");
     expect((await call(app, "POST", "/api/auth/jwt/create/", { token: stale, body: { username: "sokha", password: "buyer-demo-123" } })).status).toBe(200);
     expect((await call(app, "POST", "/api/auth/jwt/refresh/", { token: stale, body: { refresh } })).status).toBe(200);
-    expect((await call(app, "POST", "/api/auth/users/reset_password/", { token: stale, body: { email: "sokha.chan@tovrika.example" } })).status).toBe(204);
+  });
+
+  it.each<[string, "GET" | "POST", string, unknown]>([
+    ["registration", "POST", "/api/auth/users/", { username: "bopha", email: "bopha@mail.example", password: "kampot-2024", re_password: "kampot-2024" }],
+    ["activation", "POST", "/api/auth/users/activation/", { uid: "MQ", token: "x" }],
+    ["a reset request", "POST", "/api/auth/users/reset_password/", { email: "sokha.chan@tovrika.example" }],
+    ["a reset confirmation", "POST", "/api/auth/users/reset_password_confirm/", { uid: "MQ", token: "x", new_password: "a", re_new_password: "a" }],
+    ["the public catalogue", "GET", "/api/ecommerce/products/", undefined],
+    ["a path that does not exist", "GET", "/api/ecommerce/nothing-here/", undefined],
+  ])("refuses a stale bearer token on %s before the view runs", async (_label, method, path, body) => {
+    const outbox = (await call(app, "GET", "/api/__dev__/outbox/")).body.length;
+    for (const token of [signToken(TEST_SETTINGS.jwtSecret!, "access", 1, -5), "not.a.jwt", signToken(TEST_SETTINGS.jwtSecret!, "access", 999, 300)]) {
+      const res = await call(app, method, path, { token, body });
+      expect(res.status, token).toBe(401);
+      expect(res.body).toMatchObject({ detail: "Given token not valid for any token type", code: "token_not_valid" });
+    }
+    expect((await call(app, "GET", "/api/__dev__/outbox/")).body).toHaveLength(outbox);
+    expect((await call(app, "GET", "/api/ecommerce/products/", { token: (await signIn(app, "buyer")).access })).status).toBe(200);
   });
 
   it("takes the access-token lifetime from the settings", async () => {
@@ -117,12 +134,26 @@ describe("registration, activation and password reset", () => {
     const again = await call(app, "POST", "/api/auth/users/activation/", { body: { uid: mail.uid, token: mail.token } });
     expect(again.status).toBe(403);
     expect(again.body).toEqual({ detail: "Stale token for given user." });
+    const wrongAfter = await call(app, "POST", "/api/auth/users/activation/", { body: { uid: mail.uid, token: "wrong" } });
+    expect(wrongAfter.status).toBe(400);
+  });
+
+  it("refuses an activation for an unknown or unreadable user id", async () => {
+    const unknown = await call(app, "POST", "/api/auth/users/activation/", { body: { uid: "OTk5", token: "abc" } });
+    expect(unknown.status).toBe(400);
+    expect(unknown.body).toEqual({ uid: ["Invalid user id or user doesn't exist."] });
+    const garbage = await call(app, "POST", "/api/auth/users/activation/", { body: { uid: "%%%", token: "abc" } });
+    expect(garbage.body).toEqual({ uid: ["Invalid user id or user doesn't exist."] });
   });
 
   it.each([
     ["different passwords", { re_password: "kampot-2025" }, { non_field_errors: ["The two password fields didn't match."] }],
     ["a taken username", { username: "SOKHA" }, { username: ["A user with that username already exists."] }],
-    ["a short password", { password: "short", re_password: "short" }, { password: ["This password is too short. It must contain at least 8 characters."] }],
+    ["a short password", { password: "sh0rt-7", re_password: "sh0rt-7" }, { password: ["This password is too short. It must contain at least 8 characters."] }],
+    ["a short, common password", { password: "qwerty", re_password: "qwerty" }, { password: ["This password is too short. It must contain at least 8 characters.", "This password is too common."] }],
+    ["a common numeric password", { password: "12345678", re_password: "12345678" }, { password: ["This password is too common.", "This password is entirely numeric."] }],
+    ["a short password that also differs", { password: "abc", re_password: "abd" }, { password: ["This password is too short. It must contain at least 8 characters."] }],
+    ["a taken e-mail and a short password", { email: "Sokha.Chan@tovrika.example", password: "abc", re_password: "abc" }, { email: ["user with this email already exists."] }],
     ["a bad e-mail", { email: "not-an-email" }, { email: ["Enter a valid email address."] }],
   ])("refuses a registration with %s, field by field", async (_label, change, answer) => {
     const res = await call(app, "POST", "/api/auth/users/", { body: { ...newUser, ...change } });

@@ -68,9 +68,11 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     else if (!EMAIL_PATTERN.test(email)) errors.add("email", "Enter a valid email address.");
     else if (ctx.db.users.some((u) => u.email.toLowerCase() === email.toLowerCase())) errors.add("email", "user with this email already exists.");
     if (!password) errors.add("password", REQUIRED);
-    else for (const problem of passwordProblems(password, username)) errors.add("password", problem);
     if (!rePassword) errors.add("re_password", REQUIRED);
     errors.throwIfAny();
+    // As the serializer's own validation: the password rules only once every field is valid, then the retype.
+    const problems = passwordProblems(password, username);
+    if (problems.length) throw badRequest({ password: problems });
     if (password !== rePassword) throw badRequest({ non_field_errors: ["The two password fields didn't match."] });
     const user: User = {
       id: ctx.db.nextId("user"),
@@ -103,9 +105,10 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     errors.throwIfAny();
     const user = ctx.db.user(decodeUid(uid));
     if (!user) throw badRequest({ uid: ["Invalid user id or user doesn't exist."] });
+    // The token is checked first; a good token of an account that is already active is stale.
+    const record = findEmailToken(ctx, user.id, token, "activation", { includeUsed: true });
+    if (!record || (record.used && !user.is_active)) throw badRequest({ token: ["Invalid token for given user."] });
     if (user.is_active) throw new ApiError(403, { detail: "Stale token for given user." });
-    const record = findEmailToken(ctx, user.id, token, "activation");
-    if (!record) throw badRequest({ token: ["Invalid token for given user."] });
     record.used = true;
     user.is_active = true;
     reply.code(204);

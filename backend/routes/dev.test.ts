@@ -94,11 +94,12 @@ describe("test-only records", () => {
 
   it("reseeds every record on reset", async () => {
     const { access } = await signIn(app, "buyer");
-    const [entry] = (await call(app, "GET", "/api/ecommerce/wishlist/", { token: access })).body.results;
+    const seeded = (await call(app, "GET", "/api/ecommerce/wishlist/", { token: access })).body;
+    const [entry] = seeded.results;
     await call(app, "DELETE", `/api/ecommerce/wishlist/${entry.id}/`, { token: access });
     await call(app, "POST", "/api/__dev__/faults/", { body: { path: "/ecommerce/products/", status: 500 } });
     expect((await call(app, "POST", "/api/__dev__/reset/")).status).toBe(200);
-    expect((await call(app, "GET", "/api/ecommerce/wishlist/", { token: access })).body.count).toBe(2);
+    expect((await call(app, "GET", "/api/ecommerce/wishlist/", { token: access })).body.count).toBe(seeded.count);
     expect((await call(app, "GET", "/api/ecommerce/products/")).status).toBe(200);
   });
 });

@@ -56,10 +56,11 @@ describe("placing orders", () => {
 
   it("refuses a total that does not match the catalogue, naming the real total", async () => {
     const [item] = await products();
+    const before = await orderCount();
     const res = await place(orderBody([{ product: item, quantity: 1 }], { total_amount: Number(item.price) - 1 }));
     expect(res.status).toBe(400);
     expect(res.body.total_amount[0]).toContain(`$${item.price}`);
-    expect(await orderCount()).toBe(5);
+    expect(await orderCount()).toBe(before);
   });
 
   it("accepts a total sent with floating-point noise", async () => {

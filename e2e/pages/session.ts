@@ -8,13 +8,22 @@ export interface SessionTokens {
 }
 
 /** Signs the demo buyer in by storing fresh tokens before the site's scripts run. */
-export async function signInAsBuyer(page: Page, backend: BackendClient): Promise<SessionTokens> {
-  const { username, password } = DEMO_ACCOUNTS.buyer;
-  const tokens = (await backend.post("/auth/jwt/create/", { username, password })) as SessionTokens;
+export function signInAsBuyer(page: Page, backend: BackendClient): Promise<SessionTokens> {
+  return signInAs(page, backend, DEMO_ACCOUNTS.buyer);
+}
+
+/** Signs a demo account in by storing fresh tokens before the site's scripts run. */
+export async function signInAs(page: Page, backend: BackendClient, account: { username: string; password: string }): Promise<SessionTokens> {
+  const tokens = (await backend.post("/auth/jwt/create/", { username: account.username, password: account.password })) as SessionTokens;
   await page.addInitScript((stored) => {
     if (window.localStorage.getItem("accessToken")) return;
     window.localStorage.setItem("accessToken", stored.access);
     window.localStorage.setItem("refreshToken", stored.refresh);
   }, tokens);
   return tokens;
+}
+
+/** Signs the demo seller (owner of the admitted demo store) in. */
+export function signInAsSeller(page: Page, backend: BackendClient): Promise<SessionTokens> {
+  return signInAs(page, backend, DEMO_ACCOUNTS.seller);
 }

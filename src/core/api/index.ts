@@ -49,7 +49,7 @@ export {
   toNumber,
   toText,
 } from "./normalisers";
-export { getMe, login, register } from "./auth-operations";
+export { activateAccount, confirmPasswordReset, getMe, login, register, requestPasswordReset } from "./auth-operations";
 export * from "./catalog-operations";
 export * from "./buyer-operations";
 export * from "./chat-operations";

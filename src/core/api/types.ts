@@ -316,6 +316,23 @@ export interface CurrentUser {
   last_name: string;
 }
 
+/** The two values an activation e-mail's link carries. */
+export interface AccountActivationRequest {
+  uid: string;
+  token: string;
+}
+
+export interface PasswordResetRequest {
+  email: string;
+}
+
+export interface PasswordResetConfirmRequest {
+  uid: string;
+  token: string;
+  new_password: string;
+  re_new_password: string;
+}
+
 export interface LoginCredentials {
   username: string;
   password: string;

@@ -114,6 +114,16 @@ describe("header drawing by path", () => {
   });
 });
 
+describe("guest id on portal paths", () => {
+  it.each(["/vendor-portal", "/vendor-portal/", "/vendor-portal/no-such-page/", "/sell/vendor-portal"])(
+    "on %s no guest id is created",
+    (path) => {
+      renderHeader(path);
+      expect(document.cookie).not.toMatch(/guest_id=/);
+    },
+  );
+});
+
 describe("language switches and category bar", () => {
   it("switches the texts and stores the choice", async () => {
     renderHeader();

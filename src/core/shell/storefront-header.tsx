@@ -1,6 +1,7 @@
 "use client";
 
 import Link from "next/link";
+import { usePathname } from "next/navigation";
 import { useEffect } from "react";
 import { ShoppingCart, Smartphone, User } from "lucide-react";
 import { useLanguage } from "@/core/i18n/language-context";
@@ -24,10 +25,15 @@ export function StorefrontHeader() {
   const authState = useAuthStore((state) => state.authState);
   const items = useCartStore((state) => state.items);
 
-  // Store pages draw no header, but the browsing history still needs its guest id there.
+  const realPath = usePathname();
+
+  // Store pages draw no header, but the browsing history still needs its guest id there. The
+  // not-found page keeps this header while it hydrates, also on portal paths, where no guest id
+  // may be created: the real path decides.
   useEffect(() => {
+    if (frameForPath(realPath).portal) return;
     ensureGuestId();
-  }, []);
+  }, [realPath]);
 
   const frame = frameForPath(path);
   if (frame.headerHidden) return null;

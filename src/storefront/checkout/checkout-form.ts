@@ -1,6 +1,7 @@
 import type { OrderRequest, PaymentMethod } from "@/core/api";
 import { formFeedback } from "@/core/i18n/form-feedback";
 import type { CartItem } from "@/core/state/cart-store";
+import { ADDRESS_CITY_OPTIONS } from "@/core/ui/address-cities";
 
 export type { OrderRequest, PaymentMethod };
 
@@ -20,15 +21,7 @@ export interface CheckoutFormState {
 export type CheckoutField = keyof CheckoutFormState;
 export type FieldErrors = Partial<Record<CheckoutField, string>>;
 
-export const ADDRESS_CITY_OPTIONS = [
-  "Phnom Penh",
-  "Siem Reap",
-  "Battambang",
-  "Sihanoukville",
-  "Kampong Cham",
-  "Kampot",
-  "Kandal",
-] as const;
+export { ADDRESS_CITY_OPTIONS };
 
 export const INITIAL_CHECKOUT_FORM: CheckoutFormState = {
   email: "",

@@ -1,0 +1,100 @@
+import { act, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { CurrentUser } from "@/core/api";
+import { useAuthStore } from "@/core/state/auth-store";
+import { renderAccountPage } from "../render-account-page";
+import { AccountLayout } from "./account-layout";
+
+const router = { push: vi.fn(), replace: vi.fn(), back: vi.fn(), prefetch: vi.fn(), forward: vi.fn(), refresh: vi.fn() };
+let pathname = "/account/orders/";
+vi.mock("next/navigation", () => ({ useRouter: () => router, usePathname: () => pathname }));
+
+const sokha: CurrentUser = { id: 1, username: "sokha", email: "sokha@mail.test", first_name: "Sokha", last_name: "Chan" };
+
+function Page() {
+  return <p>the account page</p>;
+}
+
+beforeEach(() => {
+  router.push.mockReset();
+  pathname = "/account/orders/";
+  useAuthStore.setState({ authState: "loading", user: null, logout: useAuthStore.getInitialState().logout });
+});
+
+describe("AccountLayout", () => {
+  it("shows a placeholder without text while the sign-in check runs", () => {
+    const { container } = renderAccountPage(<AccountLayout><Page /></AccountLayout>);
+    expect(screen.getByTestId("account-loading")).toBeInTheDocument();
+    expect(container.textContent).toBe("");
+  });
+
+  it("invites a guest to sign in with links that do not depend on the page opened", () => {
+    useAuthStore.setState({ authState: "guest", user: null });
+    renderAccountPage(<AccountLayout><Page /></AccountLayout>);
+    expect(screen.queryByText("the account page")).not.toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "Your account space is ready when you sign in." })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "What you’ll unlock" })).toBeInTheDocument();
+    const links = screen.getAllByRole("link").map((link) => [link.textContent, link.getAttribute("href")]);
+    expect(links).toEqual([
+      ["Log in to continue", "/login?next=%2Faccount"],
+      ["Create account", "/register"],
+      ["Continue shopping", "/shop"],
+    ]);
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
+  it("frames the page for a signed-in user and highlights only the exact path", () => {
+    useAuthStore.setState({ authState: "authenticated", user: sokha });
+    renderAccountPage(<AccountLayout><Page /></AccountLayout>);
+    expect(screen.getByText("the account page")).toBeInTheDocument();
+    expect(screen.getByTestId("account-initials")).toHaveTextContent("SC");
+    expect(screen.getByTestId("account-name")).toHaveTextContent("Sokha Chan");
+    expect(screen.getByText("sokha@mail.test")).toBeInTheDocument();
+    const nav = screen.getByRole("navigation", { name: "Account" });
+    const entries = [...nav.querySelectorAll("a")].map((a) => [a.textContent, a.getAttribute("href"), a.getAttribute("aria-current")]);
+    expect(entries).toEqual([
+      ["My Profile", "/account", null],
+      ["My Orders", "/account/orders", "page"],
+      ["My Chat", "/account/chat", null],
+      ["Addresses", "/account/addresses", null],
+      ["Wishlist", "/account/wishlist", null],
+      ["Explore History", "/account/history", null],
+    ]);
+  });
+
+  it("writes Loading... under the name while the e-mail is empty", () => {
+    useAuthStore.setState({ authState: "authenticated", user: { ...sokha, email: "" } });
+    renderAccountPage(<AccountLayout><Page /></AccountLayout>);
+    expect(screen.getByText("Loading...")).toBeInTheDocument();
+  });
+
+  it("removes the page when the state turns guest, losing its state", () => {
+    useAuthStore.setState({ authState: "authenticated", user: sokha });
+    renderAccountPage(<AccountLayout><Page /></AccountLayout>);
+    act(() => useAuthStore.setState({ authState: "guest", user: null }));
+    expect(screen.queryByText("the account page")).not.toBeInTheDocument();
+    expect(screen.getByText("Log in to continue")).toBeInTheDocument();
+  });
+
+  it("signs out, shows the invitation at once, and opens the sign-in page once logout has settled", async () => {
+    let finish: () => void = () => {};
+    const logout = vi.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          useAuthStore.setState({ authState: "guest", user: null });
+          finish = () => reject(new Error("storage blocked"));
+          void resolve;
+        }),
+    );
+    useAuthStore.setState({ authState: "authenticated", user: sokha, logout });
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const user = userEvent.setup();
+    renderAccountPage(<AccountLayout><Page /></AccountLayout>);
+    await user.click(screen.getByRole("button", { name: "Sign Out" }));
+    expect(screen.getByText("Log in to continue")).toBeInTheDocument();
+    expect(router.push).not.toHaveBeenCalled();
+    await act(async () => finish());
+    expect(router.push).toHaveBeenCalledWith("/login?next=/account");
+  });
+});

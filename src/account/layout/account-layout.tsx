@@ -1,0 +1,168 @@
+"use client";
+
+import { Heart, LogIn, LogOut, MessageSquare, Package, ShoppingBag, User, UserPlus } from "lucide-react";
+import Link from "next/link";
+import { usePathname, useRouter } from "next/navigation";
+import type { ReactNode } from "react";
+import { summarizeFailure, type CurrentUser } from "@/core/api";
+import { sitePaths } from "@/core/site-paths";
+import { useAuthStore } from "@/core/state/auth-store";
+import { buttonClass } from "@/core/ui/button";
+import {
+  ACCOUNT_NAV_ITEMS,
+  ACCOUNT_SIGN_IN_HREF,
+  SIGN_OUT_TARGET,
+  getAccountDisplayName,
+  getAccountInitials,
+  isNavItemActive,
+} from "./account-nav";
+
+const UNLOCKS = [
+  { icon: Package, title: "Track your orders", line: "Check status, payment info, and delivery progress." },
+  { icon: Heart, title: "Keep favorites saved", line: "Revisit wishlist products and recently explored items faster." },
+  { icon: MessageSquare, title: "Chat with stores", line: "Continue conversations with vendors from your account." },
+];
+
+function Placeholder() {
+  return (
+    <div className="grid gap-6 md:grid-cols-[16rem_1fr]" data-testid="account-loading" aria-hidden="true">
+      <div className="h-80 animate-pulse rounded-2xl bg-slate-200" />
+      <div className="space-y-4">
+        <div className="h-10 w-1/2 animate-pulse rounded-xl bg-slate-200" />
+        <div className="h-64 animate-pulse rounded-2xl bg-slate-200" />
+      </div>
+    </div>
+  );
+}
+
+function GuestInvitation() {
+  return (
+    <section className="grid gap-6 rounded-3xl border border-slate-200 bg-white p-6 md:grid-cols-2 md:p-10">
+      <div>
+        <span className="inline-flex items-center gap-2 rounded-full bg-orange-50 px-3 py-1 text-xs font-semibold text-orange-800">
+          <User className="h-4 w-4" aria-hidden="true" />
+          Account Access
+        </span>
+        <h1 className="mt-4 text-2xl font-bold text-slate-900 md:text-3xl">Your account space is ready when you sign in.</h1>
+        <p className="mt-3 text-slate-600">
+          Log in to view orders, saved addresses, wishlist items, chat history, and your explore history in one place.
+        </p>
+        <div className="mt-6 flex flex-wrap gap-3">
+          <Link href={ACCOUNT_SIGN_IN_HREF} className={buttonClass("primary", "md")}>
+            <LogIn className="h-4 w-4" aria-hidden="true" />
+            Log in to continue
+          </Link>
+          <Link href={sitePaths.register} className={buttonClass("secondary", "md")}>
+            <UserPlus className="h-4 w-4" aria-hidden="true" />
+            Create account
+          </Link>
+          <Link href={sitePaths.shop()} className={buttonClass("ghost", "md")}>
+            <ShoppingBag className="h-4 w-4" aria-hidden="true" />
+            Continue shopping
+          </Link>
+        </div>
+      </div>
+      <div className="rounded-2xl bg-slate-50 p-5">
+        <h2 className="text-lg font-bold text-slate-900">What you’ll unlock</h2>
+        <ul className="mt-4 space-y-3">
+          {UNLOCKS.map(({ icon: Icon, title, line }) => (
+            <li key={title} className="flex gap-3 rounded-xl bg-white p-4 shadow-sm">
+              <Icon className="mt-0.5 h-5 w-5 shrink-0 text-red-700" aria-hidden="true" />
+              <div>
+                <p className="font-semibold text-slate-900">{title}</p>
+                <p className="text-sm text-slate-600">{line}</p>
+              </div>
+            </li>
+          ))}
+        </ul>
+      </div>
+    </section>
+  );
+}
+
+function SideCard({ user }: { user: CurrentUser | null }) {
+  const router = useRouter();
+  const path = usePathname();
+  const logout = useAuthStore((state) => state.logout);
+  const name = getAccountDisplayName(user);
+  const email = user?.email ?? "";
+
+  const signOut = async () => {
+    try {
+      await logout();
+    } catch (error) {
+      console.error("Sign out failed", summarizeFailure(error));
+    }
+    router.push(SIGN_OUT_TARGET);
+  };
+
+  return (
+    <aside className="h-fit rounded-2xl border border-slate-200 bg-white p-4">
+      <div className="flex items-center gap-3 border-b border-slate-100 pb-4">
+        <span
+          className="flex h-12 w-12 shrink-0 items-center justify-center rounded-full bg-red-700 font-bold text-white"
+          aria-hidden="true"
+          data-testid="account-initials"
+        >
+          {getAccountInitials(name)}
+        </span>
+        <div className="min-w-0">
+          <p className="truncate font-bold text-slate-900" data-testid="account-name">
+            {name}
+          </p>
+          <p className="truncate text-sm text-slate-500">{email || "Loading..."}</p>
+        </div>
+      </div>
+      <nav aria-label="Account" className="mt-4">
+        <ul className="space-y-1">
+          {ACCOUNT_NAV_ITEMS.map((item) => {
+            const active = isNavItemActive(item, path);
+            const Icon = item.icon;
+            return (
+              <li key={item.href}>
+                <Link
+                  href={item.href}
+                  aria-current={active ? "page" : undefined}
+                  className={`flex items-center gap-3 rounded-xl px-3 py-2 text-sm font-medium ${
+                    active ? "bg-red-700 text-white" : "text-slate-600 hover:bg-slate-100"
+                  }`}
+                >
+                  <Icon className="h-4 w-4" aria-hidden="true" />
+                  {item.label}
+                </Link>
+              </li>
+            );
+          })}
+        </ul>
+      </nav>
+      <hr className="my-4 border-slate-100" />
+      <button
+        type="button"
+        onClick={() => void signOut()}
+        className="flex w-full items-center gap-3 rounded-xl px-3 py-2 text-sm font-medium text-red-700 hover:bg-red-50"
+      >
+        <LogOut className="h-4 w-4" aria-hidden="true" />
+        Sign Out
+      </button>
+    </aside>
+  );
+}
+
+/** Frames every account page; the page exists only while someone is signed in. */
+export function AccountLayout({ children }: { children: ReactNode }) {
+  const authState = useAuthStore((state) => state.authState);
+  const user = useAuthStore((state) => state.user);
+
+  let content: ReactNode;
+  if (authState === "loading") content = <Placeholder />;
+  else if (authState === "guest") content = <GuestInvitation />;
+  else
+    content = (
+      <div className="grid gap-6 md:grid-cols-[16rem_minmax(0,1fr)]">
+        <SideCard user={user} />
+        <div className="min-w-0">{children}</div>
+      </div>
+    );
+
+  return <div className="mx-auto w-full max-w-6xl px-4 py-6 md:py-10">{content}</div>;
+}

@@ -1,0 +1,5 @@
+import { AccountAddressesPage } from "@/account/addresses/account-addresses-page";
+
+export default function Page() {
+  return <AccountAddressesPage />;
+}

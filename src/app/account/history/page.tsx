@@ -1,0 +1,5 @@
+import { ExploreHistoryPage } from "@/account/history/explore-history-page";
+
+export default function Page() {
+  return <ExploreHistoryPage />;
+}

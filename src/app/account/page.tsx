@@ -1,0 +1,5 @@
+import { AccountProfilePage } from "@/account/profile/account-profile-page";
+
+export default function Page() {
+  return <AccountProfilePage />;
+}

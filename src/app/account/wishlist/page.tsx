@@ -1,0 +1,5 @@
+import { AccountWishlistPage } from "@/account/wishlist/account-wishlist-page";
+
+export default function Page() {
+  return <AccountWishlistPage />;
+}

@@ -1,0 +1,5 @@
+import { RegisterPage } from "@/account/auth/register-page";
+
+export default function Page() {
+  return <RegisterPage />;
+}

@@ -1,0 +1,5 @@
+import { SellerRedirectPage } from "@/vendor-portal/onboarding/seller-redirect-page";
+
+export default function Page() {
+  return <SellerRedirectPage />;
+}

@@ -1,0 +1,5 @@
+import { VendorIntegrationsPage } from "@/vendor-portal/integrations/vendor-integrations-page";
+
+export default function Page() {
+  return <VendorIntegrationsPage />;
+}

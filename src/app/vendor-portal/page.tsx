@@ -1,0 +1,5 @@
+import { VendorDashboardPage } from "@/vendor-portal/dashboard/vendor-dashboard-page";
+
+export default function Page() {
+  return <VendorDashboardPage />;
+}

@@ -1,0 +1,5 @@
+export { useLoad, type AnswerPolicy, type LoadOptions, type LoadState, type LoadStatus } from "./use-load";
+export { usePagedLoad, type PagedLoadOptions, type PagedState } from "./use-paged-load";
+export { usePoll } from "./use-poll";
+export { DELETE_CONFIRM_TIMEOUT_MS, useConfirmDelete, type ConfirmDeleteOptions } from "./use-confirm-delete";
+export { appendNewItems, countOf, parseNextPageNumber } from "./paging-rules";

@@ -1,0 +1,49 @@
+import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import type { LoadStatus } from "@/core/load/use-load";
+import { AsyncView } from "./async-view";
+
+function view(status: LoadStatus, data: string[] | undefined, extra: { retryLabel?: string | null; reload?: () => void } = {}) {
+  return render(
+    <AsyncView
+      state={{ status, data, error: status === "error" ? new Error("down") : undefined, reload: extra.reload ?? (() => {}) }}
+      loadingLabel="Loading stores..."
+      errorTitle="Could not load stores"
+      errorBody="Check your connection."
+      retryLabel={extra.retryLabel}
+      isEmpty={(rows) => rows.length === 0}
+      empty={<p>No stores yet</p>}
+    >
+      {(rows) => <ul>{rows.map((row) => <li key={row}>{row}</li>)}</ul>}
+    </AsyncView>,
+  );
+}
+
+describe("AsyncView", () => {
+  it.each<{ status: LoadStatus; data: string[] | undefined; text: string }>([
+    { status: "idle", data: undefined, text: "Loading stores..." },
+    { status: "loading", data: undefined, text: "Loading stores..." },
+    { status: "loading", data: ["Old"], text: "Loading stores..." },
+    { status: "error", data: [], text: "Could not load stores" },
+    { status: "success", data: [], text: "No stores yet" },
+    { status: "success", data: ["Angkor Crafts"], text: "Angkor Crafts" },
+  ])("draws $text for $status with $data", ({ status, data, text }) => {
+    view(status, data);
+    expect(screen.getByText(text)).toBeInTheDocument();
+    if (status === "error") expect(screen.queryByText("No stores yet")).toBeNull();
+  });
+
+  it("retries through the load's reload", async () => {
+    const reload = vi.fn();
+    view("error", undefined, { reload });
+    expect(screen.getByRole("alert")).toHaveTextContent("Check your connection.");
+    await userEvent.click(screen.getByRole("button", { name: "Retry" }));
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it("draws no Retry button when told not to", () => {
+    view("error", undefined, { retryLabel: null });
+    expect(screen.queryByRole("button")).toBeNull();
+  });
+});

@@ -1,0 +1,54 @@
+"use client";
+
+import type { ReactNode } from "react";
+import type { LoadState } from "@/core/load/use-load";
+import { Button } from "./button";
+import { StorefrontErrorState, StorefrontLoadingState } from "./page-state";
+
+export interface AsyncViewProps<T> {
+  state: Pick<LoadState<T>, "status" | "data" | "error" | "reload">;
+  loadingLabel?: string;
+  /** A custom loading view (e.g. <SkeletonGrid />) in place of the spinner panel. */
+  loading?: ReactNode;
+  errorTitle: string;
+  errorBody?: string;
+  /** Default "Retry"; null draws no Retry button. */
+  retryLabel?: string | null;
+  onRetry?: () => void;
+  isEmpty?: (data: T) => boolean;
+  empty?: ReactNode;
+  children: (data: T) => ReactNode;
+}
+
+/**
+ * The loading, error and empty panels of one load, and its content once it answered.
+ * A failure is always drawn as a failure, never as an empty result. A load with no key
+ * ("idle") draws the loading view: a page that has no key draws its own view before this.
+ */
+export function AsyncView<T>({
+  state,
+  loadingLabel,
+  loading,
+  errorTitle,
+  errorBody,
+  retryLabel = "Retry",
+  onRetry,
+  isEmpty,
+  empty,
+  children,
+}: AsyncViewProps<T>): ReactNode {
+  if (state.status === "error") {
+    return (
+      <StorefrontErrorState
+        title={errorTitle}
+        body={errorBody}
+        action={retryLabel === null ? undefined : <Button onClick={onRetry ?? state.reload}>{retryLabel}</Button>}
+      />
+    );
+  }
+  if (state.status !== "success" || state.data === undefined) {
+    return loading ?? <StorefrontLoadingState label={loadingLabel} />;
+  }
+  if (isEmpty?.(state.data)) return empty ?? null;
+  return children(state.data);
+}

@@ -1,0 +1,102 @@
+"use client";
+
+import Link from "next/link";
+import { ChartBar, DollarSign, LoaderCircle, Package, Users, type LucideIcon } from "lucide-react";
+import { summarizeFailure, type VendorStats } from "@/core/api";
+import { getVendorStats } from "@/core/api/vendor-operations";
+import { useLanguage } from "@/core/i18n/language-context";
+import { formatUsd } from "@/core/state/currency-store";
+import { useLoad } from "@/core/load/use-load";
+import { vendorDashboardPaths } from "@/vendor-portal/shell/portal-paths";
+import { VendorSection, VendorSectionTitle } from "@/vendor-portal/ui/vendor-section";
+import { VendorTableScroll } from "@/vendor-portal/ui/vendor-table-scroll";
+import { VendorTableEmpty } from "@/vendor-portal/ui/vendor-table-state";
+import { OrderStatusChip } from "@/vendor-portal/orders/order-status-chip";
+import { portalOrderTime, portalStatusLabels, shortOrderId } from "@/vendor-portal/orders/order-display";
+import { recentOrdersOf, statCount } from "./dashboard-figures";
+
+function FigureCard({ icon: Icon, label, value }: { icon: LucideIcon; label: string; value: string }) {
+  return (
+    <VendorSection>
+      <div className="flex items-center gap-3">
+        <span className="flex h-10 w-10 shrink-0 items-center justify-center rounded-full bg-orange-50 text-orange-700">
+          <Icon className="h-5 w-5" aria-hidden="true" />
+        </span>
+        <div className="min-w-0">
+          <p className="truncate text-sm text-slate-600">{label}</p>
+          <p className="truncate text-2xl font-bold text-slate-900">{value}</p>
+        </div>
+      </div>
+    </VendorSection>
+  );
+}
+
+/** The store's figures and latest orders, loaded once per visit; a failed load shows empty figures. */
+export function VendorDashboardPage() {
+  const { t, language } = useLanguage();
+  const text = t.vendor_portal;
+  // Loaded once per visit; a language switch only redraws.
+  const load = useLoad("vendor-stats", () => getVendorStats(), {
+    onError: (error) => console.error(summarizeFailure(error)),
+  });
+  const loading = load.status === "loading";
+  const stats: VendorStats | null = load.data && typeof load.data === "object" ? load.data : null;
+
+  if (loading) {
+    return (
+      <div className="flex h-64 items-center justify-center" data-testid="dashboard-loading">
+        <LoaderCircle className="h-8 w-8 animate-spin text-orange-600" aria-hidden="true" />
+      </div>
+    );
+  }
+
+  const orders = recentOrdersOf(stats);
+  const labels = portalStatusLabels(text);
+  return (
+    <div className="space-y-6">
+      <h2 className="text-2xl font-bold text-slate-900">{text.nav_dashboard}</h2>
+      <div className="grid gap-4 sm:grid-cols-2 xl:grid-cols-4">
+        <FigureCard icon={DollarSign} label={text.total_sales} value={formatUsd(stats?.total_sales ?? 0)} />
+        <FigureCard icon={Package} label={text.products} value={statCount(stats?.total_products)} />
+        <FigureCard icon={Users} label={text.orders} value={statCount(stats?.total_orders)} />
+        <FigureCard icon={ChartBar} label={text.conversion} value="--%" />
+      </div>
+      <VendorSection>
+        <div className="mb-4 flex items-center justify-between gap-3">
+          <VendorSectionTitle>{text.recent_orders}</VendorSectionTitle>
+          <Link href={vendorDashboardPaths.orders} className="text-sm font-semibold text-orange-700 hover:underline">
+            {text.view_all}
+          </Link>
+        </div>
+        {orders.length ? (
+          <VendorTableScroll label={text.recent_orders}>
+            <table className="w-full min-w-[32rem] text-left text-sm">
+              <thead className="border-b border-slate-200 text-slate-600">
+                <tr>
+                  <th scope="col" className="py-2 pr-4 font-semibold">{text.order_id}</th>
+                  <th scope="col" className="py-2 pr-4 font-semibold">{text.date}</th>
+                  <th scope="col" className="py-2 pr-4 font-semibold">{text.status}</th>
+                  <th scope="col" className="py-2 text-right font-semibold">{text.total}</th>
+                </tr>
+              </thead>
+              <tbody className="divide-y divide-slate-100">
+                {orders.map((order, index) => (
+                  <tr key={`${String(order.id ?? "")}-${index}`}>
+                    <td className="py-3 pr-4 font-medium text-slate-900">{shortOrderId(order.id)}</td>
+                    <td className="py-3 pr-4 text-slate-700">{portalOrderTime(order.created_at, language)}</td>
+                    <td className="py-3 pr-4">
+                      <OrderStatusChip status={order.status} labels={labels} />
+                    </td>
+                    <td className="py-3 text-right font-semibold text-slate-900">{formatUsd(order.total_amount ?? 0)}</td>
+                  </tr>
+                ))}
+              </tbody>
+            </table>
+          </VendorTableScroll>
+        ) : (
+          <VendorTableEmpty label={text.no_orders_yet} />
+        )}
+      </VendorSection>
+    </div>
+  );
+}

@@ -1,0 +1,108 @@
+import { Clock, FileText, Loader2, RefreshCw } from "lucide-react";
+import type { Dictionary } from "@/core/i18n/translations";
+import { Button } from "@/core/ui/button";
+import { VendorSection, VendorSectionTitle } from "@/vendor-portal/ui/vendor-section";
+import { VendorTableScroll } from "@/vendor-portal/ui/vendor-table-scroll";
+import { CategoryMappingRow } from "./category-mapping-row";
+import { hasOnlyUncategorizedMappings, sortStoreCategories } from "./category-mappings";
+import { textOf } from "./integration-form";
+import type { CategoryMappingsState } from "./use-category-mappings";
+
+interface CategoryMappingTabProps {
+  t: Dictionary["vendor_portal"];
+  locale: string;
+  connected: boolean;
+  mapping: CategoryMappingsState;
+}
+
+function spinnerOr(busy: boolean, icon: React.ReactNode) {
+  return busy ? <Loader2 className="h-4 w-4 animate-spin" aria-hidden="true" /> : icon;
+}
+
+export function CategoryMappingTab({ t, locale, connected, mapping }: CategoryMappingTabProps) {
+  const categories = sortStoreCategories(mapping.categories, locale);
+  const onlyUncategorized = hasOnlyUncategorizedMappings(mapping.rows);
+  return (
+    <div className="space-y-6">
+      <VendorSection>
+        <VendorSectionTitle>{t.sync_operations}</VendorSectionTitle>
+        <div className="mt-4 flex flex-wrap gap-2">
+          <Button onClick={() => void mapping.runProductSync()} disabled={!connected || mapping.syncing} aria-busy={mapping.syncing || undefined}>
+            {spinnerOr(mapping.syncing, <FileText className="h-4 w-4" aria-hidden="true" />)}
+            {t.sync_products}
+          </Button>
+          <Button variant="secondary" onClick={() => void mapping.runOrderPush()} disabled={!connected || mapping.pushing} aria-busy={mapping.pushing || undefined}>
+            {spinnerOr(mapping.pushing, <RefreshCw className="h-4 w-4" aria-hidden="true" />)}
+            {t.push_orders}
+          </Button>
+          <Button variant="secondary" onClick={() => void mapping.refreshSyncLogs()} disabled={mapping.refreshingLogs} aria-busy={mapping.refreshingLogs || undefined}>
+            {spinnerOr(mapping.refreshingLogs, <Clock className="h-4 w-4" aria-hidden="true" />)}
+            {t.refresh_logs}
+          </Button>
+        </div>
+      </VendorSection>
+
+      <VendorSection>
+        <div className="flex flex-wrap items-start justify-between gap-3">
+          <div className="min-w-0">
+            <VendorSectionTitle>ERP Category Mapping</VendorSectionTitle>
+            <p className="mt-1 text-sm text-slate-700">
+              Map each ERP product category to a storefront category once, then synced products in that ERP category will follow it automatically.
+            </p>
+            <p className="mt-1 text-xs text-slate-600">Product-level category override still wins if a seller edits a specific product and enables override there.</p>
+          </div>
+          <Button variant="secondary" size="sm" onClick={mapping.loadCategoryMappings} disabled={mapping.mappingLoading} aria-busy={mapping.mappingLoading || undefined}>
+            {spinnerOr(mapping.mappingLoading, <RefreshCw className="h-4 w-4" aria-hidden="true" />)}
+            Reload
+          </Button>
+        </div>
+        <div className="mt-4">
+          {mapping.mappingLoading ? (
+            <p role="status" className="text-sm text-slate-600">
+              Loading ERP category mappings...
+            </p>
+          ) : mapping.rows.length === 0 ? (
+            <p className="text-sm text-slate-700">
+              No ERP categories discovered yet. If products were synced before category mapping was enabled, run product sync again. This page will use a full sync until ERP categories are discovered.
+            </p>
+          ) : onlyUncategorized ? (
+            <p className="rounded-xl border border-amber-200 bg-amber-50 p-3 text-sm text-amber-900">
+              ERP products are still coming through as Uncategorized. Sync Products will keep using a full sync until real ERP categories are discovered for this shop.
+            </p>
+          ) : (
+            <VendorTableScroll label="ERP category mappings">
+              <table className="w-full min-w-[640px] text-left text-sm">
+                <thead className="border-b border-slate-200 text-xs uppercase tracking-wide text-slate-600">
+                  <tr>
+                    <th scope="col" className="px-4 py-2">ERP Category</th>
+                    <th scope="col" className="px-4 py-2">Products</th>
+                    <th scope="col" className="px-4 py-2">Storefront Category</th>
+                    <th scope="col" className="px-4 py-2 text-right">Actions</th>
+                  </tr>
+                </thead>
+                <tbody className="divide-y divide-slate-100">
+                  {mapping.rows.map((row, index) => {
+                    const key = textOf(row.erp_category_key);
+                    return (
+                      <CategoryMappingRow
+                        key={`${key}-${index}`}
+                        row={row}
+                        categories={categories}
+                        selection={mapping.selections[key] ?? ""}
+                        saving={mapping.savingKey !== "" && mapping.savingKey === key}
+                        removing={mapping.removingId !== null && mapping.removingId === textOf(row.mapping_id)}
+                        onSelect={(categoryId) => mapping.selectFor(key, categoryId)}
+                        onSave={() => void mapping.saveMappingRow(row)}
+                        onRemove={() => void mapping.removeMappingRow(row)}
+                      />
+                    );
+                  })}
+                </tbody>
+              </table>
+            </VendorTableScroll>
+          )}
+        </div>
+      </VendorSection>
+    </div>
+  );
+}

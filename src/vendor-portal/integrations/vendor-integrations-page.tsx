@@ -1,0 +1,97 @@
+"use client";
+
+import { Loader2 } from "lucide-react";
+import { useEffect, useRef, useState } from "react";
+import { useLanguage } from "@/core/i18n/language-context";
+import { useToast } from "@/core/ui/toast";
+import { CategoryMappingTab } from "./category-mapping-tab";
+import { ConnectionCard } from "./connection-card";
+import { ConnectionSummary } from "./connection-summary";
+import { resolveErpAdminUrl } from "./erp-addresses";
+import { IntegrationGuide } from "./integration-guide";
+import { IntegrationTabs, panelId, tabId, type IntegrationTab } from "./integration-tabs";
+import { textOf, verificationOf } from "./integration-form";
+import { useCategoryMappings } from "./use-category-mappings";
+import { useConnectionActions } from "./use-connection-actions";
+import { useErpOAuth } from "./use-erp-oauth";
+import { useIntegrationStatus } from "./use-integration-status";
+import { SyncLogsTab } from "./sync-logs-tab";
+
+/** The store's link to its ERP tenant: connection, OAuth, category mapping, sync and logs. */
+export function VendorIntegrationsPage() {
+  const { t: dictionary, language } = useLanguage();
+  const t = dictionary.vendor_portal;
+  const { showToast } = useToast();
+  const status = useIntegrationStatus(language, t.failed_load_integration_status);
+  const actions = useConnectionActions(status, t, showToast);
+  const oauth = useErpOAuth(status, actions, t, showToast);
+  const mapping = useCategoryMappings(status, t, showToast);
+  const [tab, setTab] = useState<IntegrationTab>("connection");
+
+  // Secrets never stay in the address bar, not even while the status loads.
+  const secretsRemoved = useRef<boolean | null>(null);
+  useEffect(() => {
+    if (secretsRemoved.current === null) secretsRemoved.current = actions.removeSecretsFromAddress();
+  });
+
+  // Once per visit, after the first status load: the link in the address, then the OAuth return.
+  const openingHandled = useRef(false);
+  const openingEnded = status.openingStatus === "success" || status.openingStatus === "error";
+  useEffect(() => {
+    if (!openingEnded || openingHandled.current) return;
+    openingHandled.current = true;
+    actions.handleLinkQuery(secretsRemoved.current === true);
+    void oauth.handleOAuthReturn();
+  });
+
+  if (status.openingStatus === "loading" || status.openingStatus === "idle") {
+    return (
+      <div className="flex h-64 items-center justify-center" role="status">
+        <Loader2 className="h-8 w-8 animate-spin text-red-700" aria-hidden="true" />
+        <span className="sr-only">Loading...</span>
+      </div>
+    );
+  }
+
+  const verification = verificationOf(status.connection);
+  const erpAdminUrl = resolveErpAdminUrl(status.form.erp_base_url || textOf(status.connection?.erp_base_url));
+  return (
+    <div className="min-w-0 space-y-6">
+      <div>
+        <h2 className="text-2xl font-bold text-slate-900">{t.nav_integrations}</h2>
+        <p className="mt-1 text-sm text-slate-600">{t.integrations_subtitle}</p>
+      </div>
+
+      <IntegrationGuide pkceEnabled={status.pkceEnabled} />
+
+      {status.banner ? (
+        <div role="alert" className="whitespace-pre-line break-words rounded-xl border border-red-200 bg-red-50 p-4 text-sm text-red-900" data-testid="integration-error">
+          {status.banner}
+        </div>
+      ) : null}
+
+      {status.connected && verification.status === "deferred" ? (
+        <div className="rounded-xl border border-amber-200 bg-amber-50 p-4 text-sm text-amber-900">
+          <strong>{t.verification_deferred_title}</strong>: {verification.warning || t.verification_deferred_message}
+        </div>
+      ) : null}
+
+      <IntegrationTabs active={tab} onChange={setTab} />
+
+      <div role="tabpanel" id={panelId(tab)} aria-labelledby={tabId(tab)}>
+        {tab === "connection" ? (
+          <div className="grid gap-6 2xl:grid-cols-[minmax(0,2fr)_minmax(0,1fr)]">
+            <ConnectionCard t={t} status={status} actions={actions} oauth={oauth} />
+            <div>
+              <ConnectionSummary t={t} connection={status.connection} erpAdminUrl={erpAdminUrl} />
+            </div>
+          </div>
+        ) : tab === "mapping" ? (
+          <CategoryMappingTab t={t} locale={language === "kh" ? "km-KH" : "en-US"} connected={status.connected} mapping={mapping} />
+        ) : (
+          <SyncLogsTab t={t} jobs={status.jobs} onReload={() => void mapping.refreshSyncLogs()} />
+        )}
+      </div>
+    </div>
+  );
+}

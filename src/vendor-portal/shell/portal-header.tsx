@@ -1,0 +1,72 @@
+"use client";
+
+import Link from "next/link";
+import { ExternalLink, Menu, Plus } from "lucide-react";
+import { useLanguage } from "@/core/i18n/language-context";
+import type { LanguageCode } from "@/core/i18n/language";
+import { resolvePortalHeading } from "./portal-nav";
+import { vendorDashboardPaths } from "./portal-paths";
+
+const LANGUAGES: ReadonlyArray<{ code: LanguageCode; label: string }> = [
+  { code: "en", label: "EN" },
+  { code: "kh", label: "KH" },
+];
+
+/** Breadcrumb and title of the page, and from the small width up the language switch and shortcuts. */
+export function PortalHeader({ path, storeHref, onOpenMenu }: { path: string; storeHref: string; onOpenMenu: () => void }) {
+  const { t, language, setLanguage } = useLanguage();
+  const heading = resolvePortalHeading(path);
+  const text = t.vendor_portal;
+  return (
+    <header className="sticky top-0 z-30 border-b border-slate-200 bg-white/95 backdrop-blur">
+      <div className="flex items-center gap-3 px-4 py-3 md:px-6">
+        <button
+          type="button"
+          onClick={onOpenMenu}
+          aria-label={text.open_navigation}
+          className="rounded-lg p-2 text-slate-700 hover:bg-slate-100 md:hidden"
+        >
+          <Menu className="h-5 w-5" aria-hidden="true" />
+        </button>
+        <div className="min-w-0 flex-1">
+          <p className="truncate text-xs text-slate-500">
+            {text.breadcrumb_prefix} / {text[heading.section]}
+          </p>
+          <h1 className="truncate text-lg font-bold text-slate-900 md:text-xl">{text[heading.title]}</h1>
+        </div>
+        <div className="hidden items-center gap-2 sm:flex">
+          <div className="flex overflow-hidden rounded-lg border border-slate-300 text-xs font-semibold">
+            {LANGUAGES.map((option) => {
+              const current = option.code === language;
+              return (
+                <button
+                  key={option.code}
+                  type="button"
+                  aria-pressed={current}
+                  onClick={() => setLanguage(option.code)}
+                  className={`px-2.5 py-1.5 ${current ? "bg-orange-700 text-white" : "bg-white text-slate-700 hover:bg-slate-50"}`}
+                >
+                  {option.label}
+                </button>
+              );
+            })}
+          </div>
+          <Link
+            href={`${vendorDashboardPaths.products}/new`}
+            className="inline-flex items-center gap-1.5 rounded-lg bg-orange-700 px-3 py-2 text-sm font-semibold text-white hover:bg-orange-800"
+          >
+            <Plus className="h-4 w-4" aria-hidden="true" />
+            {text.new_product}
+          </Link>
+          <Link
+            href={storeHref}
+            className="inline-flex items-center gap-1.5 rounded-lg border border-slate-300 px-3 py-2 text-sm font-semibold text-slate-700 hover:bg-slate-50"
+          >
+            <ExternalLink className="h-4 w-4" aria-hidden="true" />
+            {text.view_store}
+          </Link>
+        </div>
+      </div>
+    </header>
+  );
+}

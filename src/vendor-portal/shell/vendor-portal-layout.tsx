@@ -1,0 +1,80 @@
+"use client";
+
+import { useCallback, useState, type ReactNode } from "react";
+import { usePathname, useRouter } from "next/navigation";
+import { LoaderCircle } from "lucide-react";
+import { summarizeFailure } from "@/core/api";
+import { getMyVendorProfile } from "@/core/api/vendor-operations";
+import { useLanguage } from "@/core/i18n/language-context";
+import { useLoad } from "@/core/load/use-load";
+import { resolveVendorPortalAccessState } from "./access-state";
+import { PortalDrawer } from "./portal-drawer";
+import { PortalHeader } from "./portal-header";
+import { SELL_REGISTER_PATH } from "./portal-paths";
+import { PortalSidebar } from "./portal-sidebar";
+import { storeNameOf, viewStoreHref } from "./store-link";
+import { VendorProfileContext } from "./vendor-profile-context";
+
+const PROFILE_KEY = "vendor-portal-profile";
+
+/** A loader alone on an empty, screen-high area: nothing of the portal shows before the gate opens. */
+function GateSpinner() {
+  const { t } = useLanguage();
+  return (
+    <div
+      data-testid="portal-gate-spinner"
+      role="status"
+      aria-label={t.vendor_portal.seller_center}
+      className="flex min-h-screen items-center justify-center bg-slate-50"
+    >
+      <LoaderCircle className="h-8 w-8 animate-spin text-orange-600" aria-hidden="true" />
+    </div>
+  );
+}
+
+/**
+ * The frame of every portal page. It asks once per visit for the caller's store: no store or a
+ * refused one goes on to the seller application; a 401 or a failing backend still opens the
+ * frame, without a store, and the page's own loads report their failure.
+ */
+export function VendorPortalLayout({ children }: { children: ReactNode }) {
+  const router = useRouter();
+  const path = usePathname() ?? "";
+  const { t } = useLanguage();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+
+  // One request per layout instance; an answer that arrives after the portal was left moves no one.
+  const gate = useLoad(PROFILE_KEY, () => getMyVendorProfile(), {
+    onSuccess: (profile) => {
+      if (profile === null) router.push(SELL_REGISTER_PATH);
+    },
+    onError: (error) => {
+      if (resolveVendorPortalAccessState(error) === "not_vendor") router.push(SELL_REGISTER_PATH);
+      else console.error("Failed to load vendor profile", summarizeFailure(error));
+    },
+  });
+
+  const profile = gate.status === "success" ? gate.data ?? null : null;
+  const held =
+    gate.status === "loading" ||
+    (gate.status === "success" && profile === null) ||
+    (gate.status === "error" && resolveVendorPortalAccessState(gate.error) === "not_vendor");
+  if (held) return <GateSpinner />;
+
+  const storeName = storeNameOf(profile, t.vendor_portal.vendor_fallback);
+  return (
+    <VendorProfileContext.Provider value={profile}>
+      <div className="flex min-h-screen w-full bg-slate-50">
+        <PortalSidebar path={path} storeName={storeName} />
+        <PortalDrawer open={drawerOpen} onClose={closeDrawer} path={path} storeName={storeName} />
+        <div className="flex min-w-0 flex-1 flex-col">
+          <PortalHeader path={path} storeHref={viewStoreHref(profile)} onOpenMenu={() => setDrawerOpen(true)} />
+          <main id="main" className="min-w-0 flex-1 px-4 py-5 md:px-6">
+            {children}
+          </main>
+        </div>
+      </div>
+    </VendorProfileContext.Provider>
+  );
+}
