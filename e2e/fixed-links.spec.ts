@@ -3,8 +3,6 @@ import { header } from "./pages/frame";
 
 // The promotion strip's link has no page of its own and ends on the not-found page by design.
 const WITHOUT_PAGE = new Set(["/promotions"]);
-// Sign-in, account and seller pages belong to the account area, not to the storefront's demo data.
-const ACCOUNT_AREA = /^\/(login|register|account|sell)(\/|\?|$)/;
 
 function pathOf(href: string): string {
   const url = new URL(href);
@@ -35,7 +33,7 @@ test.describe("the frame's and the home page's fixed links", () => {
       .locator("header a[href^='/'], main a[href^='/'], footer a[href^='/'], nav a[href^='/']")
       .evaluateAll((nodes) => nodes.map((node) => (node as HTMLAnchorElement).href));
     const fixed = [...new Set(hrefs.map(pathOf))].filter(
-      (path) => !/^\/(category|products?|vendors|bundles)\/./.test(path) && !WITHOUT_PAGE.has(path.split("?")[0]) && !ACCOUNT_AREA.test(path),
+      (path) => !/^\/(category|products?|vendors|bundles)\/./.test(path) && !WITHOUT_PAGE.has(path.split("?")[0]),
     );
     expect(fixed.length).toBeGreaterThan(3);
     for (const path of fixed) {
