@@ -7,6 +7,7 @@ import { CATEGORY_SEEDS, PRODUCT_SEEDS, REVIEWERS, REVIEW_TEXTS, VENDOR_SEEDS } 
 import { fixedUuid } from "./ids";
 import { categorySvg, coverSvg, khqrSvg, logoSvg, productSvg } from "./images";
 import { seedPortalApplicants } from "./portal-accounts";
+import { addSellerCatalogue } from "./seller-catalogue";
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
@@ -193,6 +194,8 @@ export function seedDatabase(settings: Settings, now = Date.now()): Database {
       updated_at: at(-2 * HOUR),
     });
   }
+
+  addSellerCatalogue(db, seller, categoryBySlug, at);
 
   // Reviews on a spread of products; the product figures follow from them.
   db.products.forEach((product, index) => {

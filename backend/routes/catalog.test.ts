@@ -27,16 +27,6 @@ interface Listed {
 const list = async (query: string): Promise<{ count: number; next: string | null; previous: string | null; results: Listed[] }> =>
   (await call(app, "GET", `/api/ecommerce/products/?${query}`)).body;
 
-/** Every product of the catalogue, page by page (it outgrows one page of the largest size). */
-async function listAll(): Promise<Listed[]> {
-  const all: Listed[] = [];
-  for (let page = 1; ; page += 1) {
-    const answer = await list(`page_size=100&page=${page}`);
-    all.push(...answer.results);
-    if (!answer.next) return all;
-  }
-}
-
 describe("list envelope and paging", () => {
   it("answers pages of the asked size with absolute next and previous addresses carrying page", async () => {
     const first = await list("category_slug=electronics&ordering=-created_at&page=1&page_size=24");
@@ -80,7 +70,13 @@ describe("product filters and orderings", () => {
     const page = await list(`${q}&page_size=100`);
     expect(page.count).toBeGreaterThan(0);
     expect(page.results.every(keep)).toBe(true);
-    expect(page.count).toBe((await listAll()).filter(keep).length);
+    const all: Listed[] = [];
+    for (let n = 1, more = true; more; n++) {
+      const next = await list(`page_size=100&page=${n}`);
+      all.push(...next.results);
+      more = next.next !== null;
+    }
+    expect(page.count).toBe(all.filter(keep).length);
   });
 
   it("includes subcategory products when asked for a parent category, by slug or by id", async () => {

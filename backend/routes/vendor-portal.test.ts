@@ -120,7 +120,9 @@ describe("catalogue tools", () => {
 
   it("lists the store's own products with the ERP and storefront fields", async () => {
     const list = await rows();
-    expect(list.length).toBe(53);
+    expect(list.length).toBeGreaterThanOrEqual(60);
+    expect(list.some((r) => r.is_erp_synced && r.erp_price === null)).toBe(true);
+    expect(list.some((r) => r.price_override_enabled && Number(r.price) < Number(r.erp_price))).toBe(true);
     expect(list.some((r) => r.storefront_blockers.includes("missing_image") && r.storefront_visibility === "HIDDEN")).toBe(true);
     expect(list.some((r) => r.storefront_blockers.includes("inactive"))).toBe(true);
     expect(list.some((r) => r.price_override_enabled && r.erp_price !== r.price)).toBe(true);
@@ -141,6 +143,33 @@ describe("catalogue tools", () => {
     expect(cents(after.find((r) => r.id === a.id)!)).toBe(expected(cents(a)));
     expect(cents(after.find((r) => r.id === b.id)!)).toBe(expected(cents(b)));
     expect(after.find((r) => r.id === untouched.id)!.price).toBe(untouched.price);
+  });
+
+  it.each([
+    ["a category, as the filtered scope", (category: string) => ({ product_ids: [], apply_to_all: false, category })],
+    ["a category, with apply_to_all", (category: string) => ({ product_ids: [], apply_to_all: true, category })],
+  ])("changes exactly the products matched by %s", async (_label, scope) => {
+    const categories = (await call(app, "GET", "/api/ecommerce/categories/")).body.results;
+    const audio = String(categories.find((c: { slug: string }) => c.slug === "audio-headphones").id);
+    const before = await rows();
+    const res = await call(app, "POST", `${P}/products/bulk-price/`, { token: seller, body: { ...scope(audio), adjustment_type: "amount", adjustment_direction: "increase", adjustment_value: 1 } });
+    expect(res.status).toBe(200);
+    const after = new Map((await rows()).map((r) => [r.id, r]));
+    const inside = before.filter((r) => String(r.category) === audio);
+    expect(inside.length).toBeGreaterThan(5);
+    for (const r of before) {
+      const cents = Math.round(Number(after.get(r.id)!.price) * 100);
+      expect(cents).toBe(Math.round(Number(r.price) * 100) + (String(r.category) === audio ? 100 : 0));
+    }
+    const reset = await call(app, "POST", `${P}/products/bulk-reset-erp-price/`, { token: seller, body: { product_ids: [], apply_to_all: false, tag: " gift " } });
+    const gifts = (await rows("&tag=gift")).length;
+    expect(reset.body.updated_count + reset.body.skipped_count).toBe(gifts);
+  });
+
+  it("refuses a batch with no ids, no filter and no apply_to_all", async () => {
+    const res = await call(app, "POST", `${P}/products/bulk-reset-erp-price/`, { token: seller, body: { product_ids: [], apply_to_all: false, search: "  " } });
+    expect(res.status).toBe(400);
+    expect(res.body).toEqual({ product_ids: ["Select at least one product, or apply to all."] });
   });
 
   it("resets prices to the ERP price and counts the products without one", async () => {

@@ -33,11 +33,15 @@ function filterVendorProducts(ctx: AppContext, vendor: Vendor, params: Record<st
   return list;
 }
 
+const hasFilter = (body: Body) => ["search", "category", "tag"].some((key) => body[key] !== undefined && body[key] !== null && String(body[key]).trim() !== "");
+
+/** The products a batch action covers: all of them or the filtered ones, or the listed ids. */
 function selection(ctx: AppContext, vendor: Vendor, body: Body): Product[] {
-  if (body.apply_to_all === true) return filterVendorProducts(ctx, vendor, body);
-  if (!Array.isArray(body.product_ids) || body.product_ids.length === 0) throw badRequest({ product_ids: ["Select at least one product, or apply to all."] });
-  const ids = new Set(body.product_ids.map(idOf).filter((id): id is number => id !== null));
-  return ctx.db.products.filter((p) => p.vendor_id === vendor.id && ids.has(p.id));
+  const ids = Array.isArray(body.product_ids) ? body.product_ids : [];
+  if (body.apply_to_all === true || (ids.length === 0 && hasFilter(body))) return filterVendorProducts(ctx, vendor, body);
+  if (ids.length === 0) throw badRequest({ product_ids: ["Select at least one product, or apply to all."] });
+  const wanted = new Set(ids.map(idOf).filter((id): id is number => id !== null));
+  return ctx.db.products.filter((p) => p.vendor_id === vendor.id && wanted.has(p.id));
 }
 
 function textList(value: unknown): string[] | null {
