@@ -12,6 +12,14 @@ export default defineConfig([
     rules: { "react-hooks/rules-of-hooks": "off" },
   },
   {
+    // Test helpers stay out of the export.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}", "src/test-support/**"],
+    rules: {
+      "no-restricted-imports": ["error", { patterns: [{ group: ["@/test-support/*", "**/test-support/*"], message: "Test helpers are for tests only." }] }],
+    },
+  },
+  {
     rules: {
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
     },

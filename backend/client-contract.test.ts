@@ -8,9 +8,11 @@ import { readSettings } from "./settings";
 
 // The web client's own operations, run against this server: both sides of the contract at once.
 type Client = typeof import("@/core/api");
+type Portal = typeof import("@/core/api/vendor-operations");
 
 let app: FastifyInstance;
 let client: Client;
+let portal: Portal;
 const storage = new Map<string, string>();
 const accounts = demoAccounts(readSettings());
 
@@ -28,6 +30,7 @@ beforeAll(async () => {
   vi.stubEnv("NEXT_PUBLIC_API_URL", `http://127.0.0.1:${port}/api`);
   vi.spyOn(console, "error").mockImplementation(() => undefined);
   client = await import("@/core/api");
+  portal = await import("@/core/api/vendor-operations");
 });
 afterAll(async () => {
   vi.unstubAllGlobals();
@@ -103,9 +106,9 @@ describe("the client's signed-in operations against the stand-in", () => {
 
   it("reads the store profile as null without a store and as the status body for a pending one", async () => {
     await signIn("buyer");
-    expect(await client.getMyVendorProfile()).toBeNull();
+    expect(await portal.getMyVendorProfile()).toBeNull();
     await signIn("applicant");
-    const refused = await client.getMyVendorProfile({ timeoutMs: 8000 }).catch((error: unknown) => error);
+    const refused = await portal.getMyVendorProfile({ timeoutMs: 8000 }).catch((error: unknown) => error);
     expect(client.getApiErrorStatus(refused)).toBe(403);
     expect(client.getApiErrorBody(refused)).toMatchObject({ approval_status: "pending_review", vendor: { slug: "takeo-weaving-studio" } });
   });
@@ -119,7 +122,7 @@ describe("the client's signed-in operations against the stand-in", () => {
 
   it("reads the campaign requests, which come as a bare list", async () => {
     await signIn("seller");
-    const campaigns = await client.getVendorCampaignSubmissions();
+    const campaigns = await portal.getVendorCampaignSubmissions();
     expect(campaigns.map((c) => c.status).sort()).toEqual(["APPROVED", "PENDING", "REJECTED"]);
   });
 });

@@ -9,7 +9,7 @@ import { accountRoutes } from "./routes/account";
 import { authRoutes } from "./routes/auth";
 import { catalogRoutes } from "./routes/catalog";
 import { chatRoutes } from "./routes/chat";
-import { devRoutes, faultHook } from "./routes/dev";
+import { devRoutes, faultHook, recordPreflight } from "./routes/dev";
 import { erpRoutes } from "./routes/erp";
 import { mediaRoutes } from "./routes/media";
 import { orderRoutes } from "./routes/orders";
@@ -69,6 +69,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     done(null, Object.fromEntries(new URLSearchParams(String(raw))));
   });
 
+  app.addHook("onRequest", async (request) => recordPreflight(ctx, request));
   void app.register(cors, {
     origin: (origin, callback) => callback(null, !origin || isAllowedOrigin(origin, settings.siteOrigin)),
     methods: ["GET", "HEAD", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"],

@@ -41,6 +41,8 @@ export const backendClient = {
   outbox: () => call("/__dev__/outbox/") as Promise<Array<{ to: string; subject: string; body: string; uid?: string; token?: string }>>,
   orders: () => call("/__dev__/orders/") as Promise<{ results: Array<Record<string, unknown>> }>,
   requests: (prefix: string) => call(`/__dev__/requests/?path=${encodeURIComponent(prefix)}`) as Promise<RecordedRequest[]>,
+  /** The CORS preflights the browser sent for paths under the prefix. */
+  preflights: (prefix: string) => call(`/__dev__/requests/?path=${encodeURIComponent(prefix)}&method=OPTIONS`) as Promise<RecordedRequest[]>,
   get: (path: string, token?: string) => call(path, token ? { headers: { Authorization: `Bearer ${token}` } } : undefined),
   post: (path: string, body: unknown, token?: string) =>
     call(path, { method: "POST", body: JSON.stringify(body), headers: token ? { Authorization: `Bearer ${token}` } : {} }),

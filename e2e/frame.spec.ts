@@ -88,8 +88,26 @@ test("a stored Khmer choice gives Khmer footer texts and lang km after load", as
   await page.goto("/shop");
   await expect(page.locator("html")).toHaveAttribute("lang", "km");
   await expect(page.locator("html")).toHaveClass(/lang-kh/);
+  await expect(page.locator("html")).not.toHaveClass(/lang-en/);
   await expect(page.locator("footer")).toContainText("ទាញយកកម្មវិធី Tovrika Android (APK)");
   await expect(page).toHaveTitle("Tovrika | Buy and Sell Online");
+});
+
+test("the exported page is English and an English visitor's document root is never rewritten", async ({ page, request }) => {
+  const html = await (await request.get("/")).text();
+  expect(html).toMatch(/<html[^>]*\blang="en"[^>]*\bclass="lang-en"/);
+  await page.addInitScript(() => {
+    const writes: string[] = [];
+    (window as unknown as { rootWrites: string[] }).rootWrites = writes;
+    // The script runs before the root element exists, so watch the whole document for it.
+    new MutationObserver((records) => {
+      for (const record of records) if (record.target === document.documentElement) writes.push(String(record.attributeName));
+    }).observe(document, { attributes: true, subtree: true, attributeFilter: ["lang", "class"] });
+  });
+  await page.goto("/");
+  await expect(page.locator("footer")).toContainText("Download Tovrika Android App (APK)");
+  await page.waitForLoadState("networkidle");
+  expect(await page.evaluate(() => (window as unknown as { rootWrites: string[] }).rootWrites)).toEqual([]);
 });
 
 test("the document head carries the fixed title, description, icon and no-translate markers", async ({ page }) => {
@@ -100,6 +118,12 @@ test("the document head carries the fixed title, description, icon and no-transl
   await expect(page.locator("html")).toHaveAttribute("translate", "no");
   await expect(page.locator("body")).toHaveClass(/notranslate/);
   await expect(page.locator('link[rel="icon"]').first()).toHaveAttribute("href", /\/icon\.png/);
+  await expect(page.locator('link[rel="icon"]').first()).toHaveAttribute("sizes", "192x192");
+  // A small icon: the head fetches it alongside the page's content.
+  const icon = await page.request.get("/icon.png");
+  const bytes = await icon.body();
+  expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([192, 192]);
+  expect(bytes.length).toBeLessThan(40_000);
 });
 
 test("the host serves the shop at /shop/ and a store page at /shop/<slug>/ without mixing them", async ({ page, request }) => {

@@ -7,7 +7,9 @@ const mark = readFileSync("scripts/artwork/mark.svg", "utf8");
 const markData = `data:image/svg+xml;base64,${Buffer.from(mark).toString("base64")}`;
 
 const jobs = [
-  { file: "public/icon.png", width: 1024, height: 1024, html: `<img src="${markData}" width="1024" height="1024">` },
+  // The head's icon: 192 px is the largest size a browser tab or home screen asks of it, and a bigger
+  // file competes with the page's content for bandwidth. Nothing here needs a larger one.
+  { file: "public/icon.png", width: 192, height: 192, html: `<img src="${markData}" width="192" height="192">` },
   { file: "public/logo.png", width: 256, height: 256, html: `<img src="${markData}" width="256" height="256">` },
   {
     file: "public/logo-full.png",

@@ -5,15 +5,24 @@ import { startBackend } from "./backend-process";
 import { findChromium } from "./chromium";
 import { startStaticServer } from "./static-server";
 
-// Performance report, not a test: Lighthouse (mobile) several times per page, medians printed.
+// Performance report, not a test: Lighthouse (mobile, simulated throttling) five times per page,
+// medians printed. The runs are interleaved (every page once, then again), so a slow spell of the
+// machine spreads over all pages instead of sinking one.
 // Builds into out/ like the browser tests, so run it under the same build lock.
 const HOST = "127.0.0.1";
 const BACKEND_PORT = Number(process.env.LIGHTHOUSE_BACKEND_PORT || 8200);
 const SITE_PORT = Number(process.env.LIGHTHOUSE_SITE_PORT || 3200);
-const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS || 3));
+const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS || 5));
 const SKIP_BUILD = process.env.LIGHTHOUSE_SKIP_BUILD === "1" || process.argv.includes("--skip-build");
 const PAGES = ["/", "/shop", "/products/nokor-x5-smartphone-128gb", "/cart"];
-const TARGETS = { performance: 0.95, accessibility: 0.95, cls: 0.05 };
+// Lighter pages are held to more; the shop and the product page draw long lists and big images.
+const TARGETS: Record<string, { performance: number; tbt: number }> = {
+  "/": { performance: 0.95, tbt: 150 },
+  "/cart": { performance: 0.95, tbt: 150 },
+  "/shop": { performance: 0.9, tbt: 200 },
+  "/products/nokor-x5-smartphone-128gb": { performance: 0.9, tbt: 200 },
+};
+const ALL_PAGES = { accessibility: 0.95, cls: 0.05 };
 
 interface Measure {
   performance: number;
@@ -68,23 +77,28 @@ async function main(): Promise<number> {
     if (!SKIP_BUILD && !build()) return 1;
     const server = await startStaticServer({ root: "out", host: HOST, port: SITE_PORT, quiet: true });
     try {
-      const rows: Array<{ page: string } & Measure> = [];
-      for (const page of PAGES) {
-        const runs: Measure[] = [];
-        for (let run = 0; run < RUNS; run += 1) runs.push(await measure(`http://${HOST}:${SITE_PORT}${page}`, chromePath));
-        const pick = (key: keyof Measure) => median(runs.map((entry) => entry[key]));
-        rows.push({ page, performance: pick("performance"), accessibility: pick("accessibility"), lcp: pick("lcp"), tbt: pick("tbt"), cls: pick("cls") });
+      const runs = new Map<string, Measure[]>(PAGES.map((page) => [page, []]));
+      for (let run = 0; run < RUNS; run += 1) {
+        for (const page of PAGES) runs.get(page)!.push(await measure(`http://${HOST}:${SITE_PORT}${page}`, chromePath));
       }
-      console.log(`Lighthouse ${RUNS} run(s) per page, mobile, medians:`);
+      const rows = PAGES.map((page) => {
+        const pick = (key: keyof Measure) => median(runs.get(page)!.map((entry) => entry[key]));
+        return { page, performance: pick("performance"), accessibility: pick("accessibility"), lcp: pick("lcp"), tbt: pick("tbt"), cls: pick("cls") };
+      });
+      console.log(`Lighthouse ${RUNS} interleaved run(s) per page, mobile, medians:`);
       console.log(["page".padEnd(40), "perf", "a11y", "LCP ms", "TBT ms", "CLS"].join("\t"));
       for (const row of rows) {
         console.log([row.page.padEnd(40), row.performance.toFixed(2), row.accessibility.toFixed(2), row.lcp.toFixed(0), row.tbt.toFixed(0), row.cls.toFixed(3)].join("\t"));
       }
-      const misses = rows.flatMap((row) => [
-        ...(row.performance < TARGETS.performance ? [`${row.page}: performance ${row.performance.toFixed(2)} < ${TARGETS.performance}`] : []),
-        ...(row.accessibility < TARGETS.accessibility ? [`${row.page}: accessibility ${row.accessibility.toFixed(2)} < ${TARGETS.accessibility}`] : []),
-        ...(row.cls > TARGETS.cls ? [`${row.page}: CLS ${row.cls.toFixed(3)} > ${TARGETS.cls}`] : []),
-      ]);
+      const misses = rows.flatMap((row) => {
+        const target = TARGETS[row.page];
+        return [
+          ...(target && row.performance < target.performance ? [`${row.page}: performance ${row.performance.toFixed(2)} < ${target.performance}`] : []),
+          ...(target && row.tbt > target.tbt ? [`${row.page}: TBT ${row.tbt.toFixed(0)} ms > ${target.tbt} ms`] : []),
+          ...(row.accessibility < ALL_PAGES.accessibility ? [`${row.page}: accessibility ${row.accessibility.toFixed(2)} < ${ALL_PAGES.accessibility}`] : []),
+          ...(row.cls > ALL_PAGES.cls ? [`${row.page}: CLS ${row.cls.toFixed(3)} > ${ALL_PAGES.cls}`] : []),
+        ];
+      });
       console.log(misses.length ? `Below target:\n  ${misses.join("\n  ")}` : "All pages meet the targets.");
       return 0;
     } finally {

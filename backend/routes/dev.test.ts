@@ -82,6 +82,15 @@ describe("test-only records", () => {
     expect(seen).toEqual([{ method: "POST", path: "/ecommerce/orders/", headers: { authorization: `Bearer ${access}`, "idempotency-key": "checkout-abc" }, body: { items: [] } }]);
   });
 
+  it("records CORS preflights, listed apart from the requests", async () => {
+    const origin = "http://127.0.0.1:3000";
+    await call(app, "OPTIONS", "/api/ecommerce/orders/", { headers: { origin, "access-control-request-method": "POST", "access-control-request-headers": "content-type" } });
+    await call(app, "GET", "/api/ecommerce/orders/", { headers: { origin } });
+    const methods = async (url: string) => (await call(app, "GET", url)).body.map((entry: { method: string }) => entry.method);
+    expect(await methods("/api/__dev__/requests/?path=/ecommerce/orders/")).toEqual(["GET"]);
+    expect(await methods("/api/__dev__/requests/?path=/ecommerce/orders/&method=OPTIONS")).toEqual(["OPTIONS"]);
+  });
+
   it.each([
     ["/api/auth/jwt/create/", { username: "sokha", password: "buyer-demo-123" }, { username: "sokha", password: "[redacted]" }],
     ["/api/auth/jwt/refresh/", { refresh: "a.b.c" }, { refresh: "[redacted]" }],

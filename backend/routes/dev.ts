@@ -54,6 +54,14 @@ function parseFault(body: Record<string, unknown>): Fault {
   };
 }
 
+/** Records a CORS preflight (answered by the CORS layer before any route), so tests can count them. */
+export async function recordPreflight(ctx: AppContext, request: FastifyRequest): Promise<void> {
+  const path = apiPath(request.url);
+  if (path === null || request.method !== "OPTIONS" || !request.headers["access-control-request-method"]) return;
+  ctx.requests.push({ method: "OPTIONS", path, headers: {}, body: null });
+  if (ctx.requests.length > REQUEST_LOG_SIZE) ctx.requests.splice(0, ctx.requests.length - REQUEST_LOG_SIZE);
+}
+
 /** Records the request, then plays a matching fault (delay, status, HTML page, dropped connection). */
 export async function faultHook(ctx: AppContext, request: FastifyRequest, reply: FastifyReply): Promise<void> {
   const path = apiPath(request.url);
@@ -126,6 +134,8 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get(`${DEV}/requests/`, async (request) => {
     const raw = query(request).path ?? "";
     const prefix = raw.startsWith("/api/") ? raw.slice(4) : raw;
-    return ctx.requests.filter((r) => r.path.startsWith(prefix));
+    // CORS preflights are listed only when asked for, so counts of a path's requests stay as they were.
+    const preflights = query(request).method?.toUpperCase() === "OPTIONS";
+    return ctx.requests.filter((r) => r.path.startsWith(prefix) && (r.method === "OPTIONS") === preflights);
   });
 }

@@ -10,7 +10,7 @@ import "./globals.css";
 export const metadata: Metadata = {
   title: "Tovrika | Buy and Sell Online",
   description: "The official online store powered by our ERP.",
-  icons: { icon: "/icon.png" },
+  icons: { icon: { url: "/icon.png", sizes: "192x192", type: "image/png" } },
   other: { google: "notranslate" },
 };
 
@@ -25,7 +25,7 @@ export default function RootLayout({ children }: { children: ReactNode }) {
     preconnect(apiOrigin);
   }
   return (
-    <html lang="en" translate="no" suppressHydrationWarning>
+    <html lang="en" className="lang-en" translate="no" suppressHydrationWarning>
       <body className="notranslate flex min-h-screen flex-col bg-slate-50 pb-16 text-slate-900 antialiased md:pb-0">
         <LanguageProvider>
           <ToastProvider>

@@ -1,19 +1,28 @@
-import { toPathSegment } from "./api/paths";
-
 type Query = Record<string, string | number | null | undefined>;
 
-/** A key as one path segment; a key that cannot be one leads to the route's own "no key" page. */
-function keyed(base: string, key: unknown): string {
-  return `${base}/${toPathSegment(key) ?? "_"}`;
+/**
+ * A key as one path segment of a site address, or null for none: not a text or number, blank,
+ * or a dot segment (the browser would walk up a level). A "/" is encoded and stays inside the
+ * segment; the page it leads to reads such a key as no key.
+ */
+export function sitePathSegment(key: unknown): string | null {
+  if (typeof key !== "string" && typeof key !== "number") return null;
+  const text = String(key);
+  if (!text.trim() || text === "." || text === "..") return null;
+  return encodeURIComponent(text);
+}
+
+/** A record's address with its key as one path segment; without a usable key, the list it belongs to. */
+function keyed(base: string, key: unknown, list: string): string {
+  const segment = sitePathSegment(key);
+  return segment === null ? list : `${base}/${segment}`;
 }
 
 function withQuery(path: string, query?: Query): string {
-  const params = new URLSearchParams();
-  for (const [name, value] of Object.entries(query ?? {})) {
-    if (value === undefined || value === null) continue;
-    params.set(name, String(value));
-  }
-  const text = params.toString();
+  const text = Object.entries(query ?? {})
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
+    .join("&");
   return text ? `${path}?${text}` : path;
 }
 
@@ -33,12 +42,16 @@ export const sitePaths = {
   categories: "/categories",
   vendors: "/vendors",
   bundles: "/bundles",
-  product: (slug: unknown) => keyed("/products", slug),
-  store: (slug: unknown) => keyed("/vendors", slug),
-  category: (slug: unknown) => keyed("/category", slug),
+  product: (slug: unknown) => keyed("/products", slug, "/shop"),
+  store: (slug: unknown) => keyed("/vendors", slug, "/vendors"),
+  category: (slug: unknown) => keyed("/category", slug, "/categories"),
   /** Below its parent's address: the page tree has no route of its own for a subcategory. */
-  subcategory: (parentSlug: unknown, childSlug: unknown) => `${keyed("/category", parentSlug)}/${toPathSegment(childSlug) ?? "_"}`,
-  bundle: (slug: unknown) => keyed("/bundles", slug),
+  subcategory: (parentSlug: unknown, childSlug: unknown) => {
+    const parent = keyed("/category", parentSlug, "/categories");
+    const child = sitePathSegment(childSlug);
+    return child === null || parent === "/categories" ? parent : `${parent}/${child}`;
+  },
+  bundle: (slug: unknown) => keyed("/bundles", slug, "/bundles"),
   cart: "/cart",
   checkout: (query?: Query) => withQuery("/checkout", query),
   login: (next?: string | null) => (next ? withQuery("/login", { next }) : "/login"),
@@ -47,7 +60,7 @@ export const sitePaths = {
   account: "/account",
   accountAddresses: "/account/addresses",
   accountOrders: "/account/orders",
-  accountOrder: (id: string | number) => keyed("/account/orders", id),
+  accountOrder: (id: string | number) => keyed("/account/orders", id, "/account/orders"),
   accountWishlist: "/account/wishlist",
   accountHistory: "/account/history",
   accountChat: (conversation?: string | number | null) => withConversation("/account/chat", conversation),
@@ -55,11 +68,11 @@ export const sitePaths = {
   portal: "/vendor-portal",
   portalProducts: "/vendor-portal/products",
   portalProductNew: "/vendor-portal/products/new",
-  portalProduct: (id: string | number) => keyed("/vendor-portal/products", id),
+  portalProduct: (id: string | number) => keyed("/vendor-portal/products", id, "/vendor-portal/products"),
   portalOrders: "/vendor-portal/orders",
   portalBundles: "/vendor-portal/bundles",
   portalBundleNew: "/vendor-portal/bundles/new",
-  portalBundle: (id: string | number) => keyed("/vendor-portal/bundles", id),
+  portalBundle: (id: string | number) => keyed("/vendor-portal/bundles", id, "/vendor-portal/bundles"),
   portalCampaigns: "/vendor-portal/campaigns",
   portalChat: (conversation?: string | number | null) => withConversation("/vendor-portal/chat", conversation),
   portalSettings: "/vendor-portal/settings",

@@ -1,18 +1,11 @@
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from "axios";
+import { httpFailure as failure, httpNoAnswer } from "@/test-support/http-failure";
 
 /** An HTTP failure as the API client rejects with it, answered with `body`. */
-export function httpFailure(status: number, body: unknown): AxiosError {
-  const config = { url: "/auth/users/", method: "post", headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-  return new AxiosError(`Request failed with status code ${status}`, "ERR_BAD_REQUEST", config, {}, {
-    status,
-    statusText: String(status),
-    data: body,
-    headers: {},
-    config,
-  });
+export function httpFailure(status: number, body: unknown) {
+  return failure(status, body, { method: "POST", path: "/auth/users/" });
 }
 
 /** A failure where no answer came. */
-export function networkFailure(): AxiosError {
-  return new AxiosError("Network Error", "ERR_NETWORK", { url: "/auth/users/", headers: new AxiosHeaders() } as InternalAxiosRequestConfig, {});
+export function networkFailure() {
+  return httpNoAnswer("ERR_NETWORK", { method: "POST", path: "/auth/users/" });
 }

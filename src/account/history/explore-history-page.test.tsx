@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { PaginatedList, Product } from "@/core/api";
 import * as apiModule from "@/core/api";
 import { useExploreHistoryStore, type ProductView, type VendorView } from "@/core/state/explore-history-store";
-import { product } from "@/core/state/product-fixture";
+import { product } from "@/test-support/product-fixture";
 import { renderAccountPage } from "../render-account-page";
 import { ExploreHistoryPage } from "./explore-history-page";
 

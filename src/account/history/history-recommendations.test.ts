@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import type { PaginatedList, Product, QueryParams } from "@/core/api";
 import type { ProductView, VendorView } from "@/core/state/explore-history-store";
-import { product } from "@/core/state/product-fixture";
+import { product } from "@/test-support/product-fixture";
 import {
   buildHistoryRecommendations,
   recommendationRequests,

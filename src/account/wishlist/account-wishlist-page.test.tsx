@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { WishlistItem } from "@/core/api";
 import * as apiModule from "@/core/api";
 import { useCartStore } from "@/core/state/cart-store";
-import { product } from "@/core/state/product-fixture";
+import { product } from "@/test-support/product-fixture";
 import { renderAccountPage } from "../render-account-page";
 import { AccountWishlistPage } from "./account-wishlist-page";
 

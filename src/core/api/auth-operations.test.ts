@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installFakeTransport, tokenExpiringIn } from "./fake-transport";
+import { installFakeTransport, tokenExpiringIn } from "@/test-support/fake-transport";
 import { activateAccount, confirmPasswordReset, getMe, login, register, requestPasswordReset } from "./auth-operations";
 
 let transport: ReturnType<typeof installFakeTransport>;

@@ -1,5 +1,5 @@
-import type { AxiosRequestConfig, AxiosRequestTransformer } from "axios";
 import { api } from "./client";
+import type { RequestOptions } from "./http";
 import { normalizeCurrentUser } from "./normalisers";
 import type {
   AccountActivationRequest,
@@ -11,21 +11,13 @@ import type {
   TokenPair,
 } from "./types";
 
-const dropAuthorization: AxiosRequestTransformer = (data, headers) => {
-  headers.delete("Authorization");
-  return data;
-};
-
 /**
  * Settings for a request that must go out as a guest's. The backend authenticates every request
  * that carries a bearer token, public ones included, and refuses an expired one with 401; the
  * client never renews under "/auth/users/", so a stale stored token would block these requests.
- * The header is dropped after the request hook has set it, as the body is serialised.
  */
-function asGuest(): AxiosRequestConfig {
-  const serialise = api.defaults.transformRequest;
-  const rest = serialise === undefined ? [] : Array.isArray(serialise) ? serialise : [serialise];
-  return { transformRequest: [dropAuthorization, ...rest] };
+function asGuest(): RequestOptions {
+  return { headers: { Authorization: false } };
 }
 
 export async function login(credentials: LoginCredentials): Promise<TokenPair> {

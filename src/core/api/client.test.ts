@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "./client";
-import { isApiAuthError } from "./errors";
-import { installFakeTransport, tokenExpiringIn, type Answer } from "./fake-transport";
+import { getApiErrorBody, getApiErrorStatus, isApiAuthError, isApiTimeout, isHttpError } from "./errors";
+import { installFakeTransport, tokenExpiringIn, type Answer } from "@/test-support/fake-transport";
 import { AUTH_CHANGED_EVENT } from "./tokens";
 
 const OLD_ACCESS = tokenExpiringIn(-60);
@@ -43,7 +43,6 @@ describe("request hook", () => {
     transport = installFakeTransport({ "GET /ecommerce/products/": { status: 200, data: [] } });
     await api.get("/ecommerce/products/");
     expect(transport.sent[0].authorization).toBe(expected);
-    expect(transport.sent[0].headers["Content-Type"]).toBe("application/json");
     expect(transport.sent[0].timeout).toBeUndefined();
   });
 
@@ -57,6 +56,92 @@ describe("request hook", () => {
   });
 });
 
+describe("transport", () => {
+  it.each<[string, () => Promise<unknown>, string | undefined, unknown]>([
+    ["a GET, without a body", () => api.get("/ecommerce/products/"), undefined, undefined],
+    ["a DELETE, without a body", () => api.delete("/ecommerce/products/"), undefined, undefined],
+    ["a POST without a body", () => api.post("/ecommerce/products/"), undefined, undefined],
+    ["a POST of a record, as JSON", () => api.post("/ecommerce/products/", { a: 1 }), "application/json", { a: 1 }],
+    ["a PATCH of a list, as JSON", () => api.patch("/ecommerce/products/", [1, "two"]), "application/json", [1, "two"]],
+  ])("sends %s with Content-Type %s", async (_case, call, type, body) => {
+    transport = installFakeTransport({ "GET /ecommerce/products/": { status: 200, data: [] }, "POST /ecommerce/products/": { status: 201, data: {} }, "PATCH /ecommerce/products/": { status: 200, data: {} }, "DELETE /ecommerce/products/": { status: 204 } });
+    await call();
+    const [request] = transport.sent;
+    const typeHeaders = Object.keys(request.headers).filter((name) => name.toLowerCase() === "content-type");
+    expect(typeHeaders.map((name) => request.headers[name])).toEqual(type ? [type] : []);
+    expect(request.data).toEqual(body);
+  });
+
+  it("sends a form as it is, so the browser writes the multipart type with its boundary", async () => {
+    transport = installFakeTransport({ "POST /upload/": { status: 201, data: { url: "/m/1.png" } } });
+    const form = new FormData();
+    form.append("file", new File(["x"], "a.png", { type: "image/png" }));
+    await api.post("/upload/", form, { headers: { "Content-Type": false } });
+    await api.post("/upload/", form);
+    for (const request of transport.sent) {
+      expect(request.data).toBe(form);
+      expect(Object.keys(request.headers).map((name) => name.toLowerCase())).not.toContain("content-type");
+    }
+  });
+
+  it("encodes the query as the backend has always read it, leaving out empty values", async () => {
+    transport = installFakeTransport({ "GET /ecommerce/products/": { status: 200, data: [] } });
+    await api.get("/ecommerce/products/", {
+      params: { search: "rice & noodles 100%", ordering: "-price,name", at: "12:30$", page: 2, gone: undefined, none: null, flag: true, km: "ស្បែកជើង" },
+    });
+    expect(transport.sent[0].query).toBe(
+      "search=rice+%26+noodles+100%25&ordering=-price,name&at=12:30$&page=2&flag=true&km=%E1%9E%9F%E1%9F%92%E1%9E%94%E1%9F%82%E1%9E%80%E1%9E%87%E1%9E%BE%E1%9E%84",
+    );
+  });
+
+  it("joins the base address and the path with one slash and keeps a whole address as it is", async () => {
+    const addresses: string[] = [];
+    transport = installFakeTransport({
+      "GET /a/": (request) => (addresses.push(request.url), { status: 200, data: {} }),
+    });
+    await api.get("a/");
+    await api.get("/a/");
+    expect(addresses).toEqual(["/a/", "/a/"]);
+    await api.get("https://elsewhere.example/x/").catch(() => {});
+    expect(transport.sent[2].url).toBe("https://elsewhere.example/x/");
+  });
+
+  it.each<[string, Answer, number | undefined, unknown]>([
+    ["a refusal", { status: 400, data: { name: ["Required."] } }, 400, { name: ["Required."] }],
+    ["a server error with an empty answer", { status: 503, data: "" }, 503, ""],
+    ["an answer that is not JSON", { status: 500, data: "oops <b>" }, 500, "oops <b>"],
+    ["no answer", { network: true }, undefined, undefined],
+  ])("fails %s with its status and body, readable by the error helpers", async (_case, answer, status, body) => {
+    transport = installFakeTransport({ "POST /ecommerce/reviews/": answer });
+    const error = await api.post("/ecommerce/reviews/", { rating: 5 }).catch((failure: unknown) => failure);
+    expect(isHttpError(error)).toBe(true);
+    expect(getApiErrorStatus(error)).toBe(status);
+    expect(getApiErrorBody(error)).toEqual(body);
+    expect(error).toMatchObject({ code: status === undefined ? "ERR_NETWORK" : status >= 500 ? "ERR_BAD_RESPONSE" : "ERR_BAD_REQUEST" });
+    expect(isApiTimeout(error)).toBe(false);
+  });
+
+  it('fails a request that outlives its time-out with "ECONNABORTED"', async () => {
+    vi.useFakeTimers();
+    try {
+      transport = installFakeTransport({ "GET /slow/": { hang: true } });
+      const result = api.get("/slow/", { timeout: 50 }).catch((failure: unknown) => failure);
+      await vi.advanceTimersByTimeAsync(50);
+      const error = await result;
+      expect(error).toMatchObject({ code: "ECONNABORTED", message: "timeout of 50ms exceeded", config: { url: "/slow/" } });
+      expect(isApiTimeout(error)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("reads a JSON answer, and gives a non-JSON one as text", async () => {
+    transport = installFakeTransport({ "GET /j/": { status: 200, data: { a: [1] } }, "GET /t/": { status: 200, data: "plain words" } });
+    expect((await api.get("/j/")).data).toEqual({ a: [1] });
+    expect((await api.get("/t/")).data).toBe("plain words");
+  });
+});
+
 describe("renewal after a 401", () => {
   const unauthorized = { status: 401, data: { detail: "Given token not valid for any token type" } };
   const ok = { status: 200, data: { results: ["fine"] } };
@@ -66,10 +151,11 @@ describe("renewal after a 401", () => {
     path: string;
     refresh: string | null;
     routes: Record<string, Answer | Answer[]>;
-    outcome: "ok" | number;
+    outcome: "ok" | "guest" | number;
     failedPath?: string;
     sent: string[];
     tokensAfter: { access: string | null; refresh: string | null };
+    logged?: number;
   }>([
     {
       name: "renews once and repeats once",
@@ -110,36 +196,50 @@ describe("renewal after a 401", () => {
       tokensAfter: { access: OLD_ACCESS, refresh: REFRESH },
     },
     {
-      name: "clears the tokens and gives the renewal's own failure when the renewal is refused",
+      name: "clears the tokens when the renewal is refused, then asks once more as a guest",
+      path: "/ecommerce/products/",
+      refresh: REFRESH,
+      routes: {
+        "GET /ecommerce/products/": [unauthorized, ok],
+        "POST /auth/jwt/refresh/": { status: 401, data: { detail: "Token is blacklisted" } },
+      },
+      outcome: "guest",
+      sent: ["GET /ecommerce/products/", "POST /auth/jwt/refresh/", "GET /ecommerce/products/"],
+      tokensAfter: { access: null, refresh: null },
+    },
+    {
+      name: "gives the guest repeat's 401 to the caller on a path that needs sign-in",
       path: "/ecommerce/wishlist/",
       refresh: REFRESH,
       routes: {
-        "GET /ecommerce/wishlist/": [unauthorized, ok],
+        "GET /ecommerce/wishlist/": unauthorized,
         "POST /auth/jwt/refresh/": { status: 401, data: { detail: "Token is blacklisted" } },
       },
       outcome: 401,
-      failedPath: "/auth/jwt/refresh/",
-      sent: ["GET /ecommerce/wishlist/", "POST /auth/jwt/refresh/"],
+      failedPath: "/ecommerce/wishlist/",
+      sent: ["GET /ecommerce/wishlist/", "POST /auth/jwt/refresh/", "GET /ecommerce/wishlist/"],
       tokensAfter: { access: null, refresh: null },
+      logged: 2,
     },
     {
-      name: "clears the tokens when the renewal gets no answer",
+      name: "clears the tokens when the renewal gets no answer, and the guest repeat's failure reaches the caller",
       path: "/ecommerce/wishlist/",
       refresh: REFRESH,
-      routes: { "GET /ecommerce/wishlist/": unauthorized, "POST /auth/jwt/refresh/": { network: true } },
+      routes: { "GET /ecommerce/wishlist/": [unauthorized, { network: true }], "POST /auth/jwt/refresh/": { network: true } },
       outcome: 0,
-      failedPath: "/auth/jwt/refresh/",
-      sent: ["GET /ecommerce/wishlist/", "POST /auth/jwt/refresh/"],
+      failedPath: "/ecommerce/wishlist/",
+      sent: ["GET /ecommerce/wishlist/", "POST /auth/jwt/refresh/", "GET /ecommerce/wishlist/"],
       tokensAfter: { access: null, refresh: null },
+      logged: 2,
     },
     {
-      name: "clears the tokens without a renewal when no refresh token is stored",
+      name: "clears the tokens without a renewal when no refresh token is stored, then asks as a guest",
       path: "/ecommerce/addresses/",
       refresh: null,
-      routes: { "GET /ecommerce/addresses/": [unauthorized, ok] },
+      routes: { "GET /ecommerce/addresses/": [unauthorized, unauthorized] },
       outcome: 401,
       failedPath: "/ecommerce/addresses/",
-      sent: ["GET /ecommerce/addresses/"],
+      sent: ["GET /ecommerce/addresses/", "GET /ecommerce/addresses/"],
       tokensAfter: { access: null, refresh: null },
     },
     ...["/auth/users/me/", "/auth/jwt/create/", "/auth/users/activation/", "/auth/jwt/refresh/"].map((path) => ({
@@ -152,7 +252,7 @@ describe("renewal after a 401", () => {
       sent: [`GET ${path}`],
       tokensAfter: { access: OLD_ACCESS, refresh: REFRESH },
     })),
-  ])("$name", async ({ path, refresh, routes, outcome, failedPath, sent, tokensAfter }) => {
+  ])("$name", async ({ path, refresh, routes, outcome, failedPath, sent, tokensAfter, logged = 1 }) => {
     storeTokens(OLD_ACCESS, refresh);
     transport = installFakeTransport(routes);
     const result = await api.get(path).then(
@@ -164,12 +264,17 @@ describe("renewal after a 401", () => {
       expect(result.ok).toBe(true);
       expect(transport.sent.at(-1)?.authorization).toBe(`Bearer ${NEW_ACCESS}`);
       expect(consoleError).not.toHaveBeenCalled();
+    } else if (outcome === "guest") {
+      expect(result.ok).toBe(true);
+      expect(transport.sent.at(-1)?.authorization).toBeUndefined();
+      // Only the refused renewal is logged.
+      expect(consoleError).toHaveBeenCalledTimes(1);
     } else {
       expect(result.ok).toBe(false);
       const error = (result as { error: { config?: { url?: string }; response?: { status: number } } }).error;
       expect(error.response?.status ?? 0).toBe(outcome);
       expect(error.config?.url).toBe(failedPath);
-      expect(consoleError).toHaveBeenCalledTimes(1);
+      expect(consoleError).toHaveBeenCalledTimes(logged);
     }
     expect(sentLines()).toEqual(sent);
     expect(tokens()).toEqual(tokensAfter);

@@ -1,14 +1,13 @@
-import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { API_BASE_URL, PRODUCTION_API_URL, runsInAppShell } from "./config";
 import { logRequestFailure } from "./diagnostics";
+import { createHttpClient, isHttpError, type HttpResponse, type RequestSettings } from "./http";
 import { clearAuthTokens, readAccessTokenFromStorage, readRefreshTokenFromStorage, setAuthTokens } from "./tokens";
 
-type RetriableConfig = InternalAxiosRequestConfig & { _retry?: boolean };
-
-export const api = axios.create({
+// JSON is the default type of a body; a request without a body carries no type at all (see http.ts).
+// Cookies and HTTP authentication stay same-origin (fetch's default).
+export const api = createHttpClient({
   baseURL: API_BASE_URL,
-  headers: { "Content-Type": "application/json" },
-  withCredentials: false,
+  headers: { Accept: "application/json, text/plain, */*", "Content-Type": "application/json" },
 });
 
 /** Sign-in, renewal and everything under the user paths answer 401 for their own reasons. */
@@ -18,11 +17,13 @@ export function isRenewablePath(path: string): boolean {
   return !NEVER_RENEWED.some((excluded) => path.includes(excluded));
 }
 
-function attachSession(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  if (runsInAppShell()) config.baseURL = PRODUCTION_API_URL;
+function attachSession(settings: RequestSettings): RequestSettings {
+  const next = { ...settings, headers: { ...settings.headers } };
+  if (runsInAppShell()) next.baseURL = PRODUCTION_API_URL;
+  // A caller's `Authorization: false` sends the request as a guest's, whatever is stored.
   const token = readAccessTokenFromStorage();
-  if (token) config.headers.set("Authorization", `Bearer ${token}`);
-  return config;
+  if (token && settings.headers.Authorization !== false) next.headers.Authorization = `Bearer ${token}`;
+  return next;
 }
 
 function readAccess(data: unknown): string | null {
@@ -30,31 +31,43 @@ function readAccess(data: unknown): string | null {
   return typeof access === "string" && access !== "" ? access : null;
 }
 
-/** One renewal of the access token per failed request, then one repeat of that request. */
-async function renewOrFail(error: AxiosError): Promise<AxiosResponse> {
-  const config = error.config as RetriableConfig | undefined;
-  const status = error.response?.status;
-  const path = String(config?.url ?? "");
+/**
+ * The session is gone (renewal refused or impossible, tokens cleared): ask once more as a guest,
+ * so a public page still loads for a visitor whose stored tokens both expired. A request that
+ * needs sign-in gets its 401 again, which the caller receives.
+ */
+function repeatAsGuest(settings: RequestSettings): Promise<HttpResponse<unknown>> {
+  return api.request({ ...settings, _retry: true, headers: { ...settings.headers, Authorization: false } });
+}
 
-  if (config && status === 401 && !config._retry && isRenewablePath(path)) {
-    config._retry = true;
+/** One renewal of the access token per failed request, then one repeat of that request. */
+async function renewOrFail(error: unknown): Promise<HttpResponse<unknown>> {
+  if (!isHttpError(error)) {
+    logRequestFailure(error);
+    throw error;
+  }
+  const settings = error.config;
+  const status = error.response?.status;
+  const path = String(settings?.url ?? "");
+
+  if (settings && status === 401 && !settings._retry && isRenewablePath(path)) {
     const refresh = readRefreshTokenFromStorage();
     if (!refresh) {
       clearAuthTokens();
-    } else {
-      let renewal: AxiosResponse;
-      try {
-        renewal = await api.post("/auth/jwt/refresh/", { refresh });
-      } catch (renewalError) {
-        clearAuthTokens();
-        throw renewalError;
-      }
-      const access = readAccess(renewal.data);
-      if (access) {
-        setAuthTokens(access, refresh);
-        config.headers.set("Authorization", `Bearer ${access}`);
-        return api.request(config);
-      }
+      return repeatAsGuest(settings);
+    }
+    let renewal: HttpResponse<unknown>;
+    try {
+      renewal = await api.post("/auth/jwt/refresh/", { refresh });
+    } catch {
+      // The renewal's own failure has been logged by its pass through this hook.
+      clearAuthTokens();
+      return repeatAsGuest(settings);
+    }
+    const access = readAccess(renewal.data);
+    if (access) {
+      setAuthTokens(access, refresh);
+      return api.request({ ...settings, _retry: true, headers: { ...settings.headers, Authorization: `Bearer ${access}` } });
     }
   }
 
@@ -62,9 +75,5 @@ async function renewOrFail(error: AxiosError): Promise<AxiosResponse> {
   throw error;
 }
 
-api.interceptors.request.use(attachSession);
-api.interceptors.response.use(undefined, (error: unknown) => {
-  if (axios.isAxiosError(error)) return renewOrFail(error);
-  logRequestFailure(error);
-  return Promise.reject(error);
-});
+api.hooks.request.push(attachSession);
+api.hooks.failure.push(renewOrFail);

@@ -1,4 +1,4 @@
-import { Capacitor } from "@capacitor/core";
+import { isNativePlatform } from "@/core/shell/native-platform";
 
 /** The development backend; named only in diagnostics, never called by the client. */
 export const DEFAULT_API_URL = "http://localhost:8000/api";
@@ -10,14 +10,6 @@ const API_URL_SETTING = process.env.NEXT_PUBLIC_API_URL ?? "";
 
 /** The page scheme of the Android app's web view. */
 export const NATIVE_PAGE_SCHEME = "capacitor:";
-
-function isNativePlatform(): boolean {
-  try {
-    return Capacitor.isNativePlatform();
-  } catch {
-    return false;
-  }
-}
 
 /** Where the page runs, as the base-address rule reads it. */
 export interface PagePlace {

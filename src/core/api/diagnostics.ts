@@ -1,5 +1,5 @@
-import { isAxiosError } from "axios";
 import { API_BASE_URL, DEFAULT_API_URL } from "./config";
+import { isHttpError } from "./http";
 
 /** What a console line may say about a failure: never its headers or request body. */
 export interface FailureSummary {
@@ -11,7 +11,7 @@ export interface FailureSummary {
 }
 
 export function summarizeFailure(error: unknown): FailureSummary {
-  if (isAxiosError(error)) {
+  if (isHttpError(error)) {
     return {
       method: error.config?.method?.toUpperCase(),
       path: error.config?.url,
@@ -30,7 +30,7 @@ function isEmptyBody(body: unknown): boolean {
 /** The one console line of a failed request. */
 export function logRequestFailure(error: unknown): void {
   const summary = summarizeFailure(error);
-  const response = isAxiosError(error) ? error.response : undefined;
+  const response = isHttpError(error) ? error.response : undefined;
   const body: unknown = response?.data;
 
   if (typeof body === "string" && /<!DOCTYPE html>/i.test(body)) {

@@ -1,4 +1,3 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import {
@@ -9,13 +8,12 @@ import {
   isApiAuthError,
   isVendorProfileNotFound,
 } from "./errors";
+import { httpFailure, httpNoAnswer } from "@/test-support/http-failure";
 
 const FALLBACK = "Something went wrong.";
 
-function httpError(status?: number, data?: unknown): AxiosError {
-  const config = { headers: {} } as InternalAxiosRequestConfig;
-  const response = status === undefined ? undefined : ({ status, data, config, headers: {}, statusText: "" } as AxiosResponse);
-  return new AxiosError("Request failed", "ERR_BAD_RESPONSE", config, {}, response);
+function httpError(status?: number, data?: unknown) {
+  return status === undefined ? httpNoAnswer() : httpFailure(status, data);
 }
 
 describe("first-message rule", () => {

@@ -1,4 +1,4 @@
-import { isAxiosError } from "axios";
+import { isHttpError as isClientFailure } from "./http";
 
 function isRecordOrList(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null;
@@ -26,7 +26,7 @@ export function extractApiErrorMessage(body: unknown, fallback = ""): string {
 /** True for a failure raised by the HTTP client. */
 export function isHttpError(error: unknown): boolean {
   try {
-    return isAxiosError(error);
+    return isClientFailure(error);
   } catch {
     return false;
   }

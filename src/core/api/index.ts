@@ -53,6 +53,5 @@ export { activateAccount, confirmPasswordReset, getMe, login, register, requestP
 export * from "./catalog-operations";
 export * from "./buyer-operations";
 export * from "./chat-operations";
-export * from "./vendor-operations";
 export { isPresent, isRecord, nonEmptyText, recordText } from "./values";
 export { summarizeFailure, type FailureSummary } from "./diagnostics";

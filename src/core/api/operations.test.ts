@@ -1,33 +1,35 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installFakeTransport, type Answer } from "./fake-transport";
+import { installFakeTransport, type Answer } from "@/test-support/fake-transport";
 import {
   createOrder,
   deleteAddress,
-  deleteVendorBundle,
-  deleteVendorCategoryMapping,
-  deleteVendorProduct,
   getBundle,
-  getMyVendorProfile,
   getOrder,
   getOrders,
   getProduct,
   getProducts,
   getReviews,
   getHomeSections,
-  getVendor,
-  getVendorCampaignSubmissions,
-  getVendorIntegrationStatus,
-  getVendors,
   markConversationRead,
   sendMessage,
   startChat,
+  getMessages,
+  getConversations,
+  getVendor,
+  getVendors,
+} from "./index";
+import {
+  deleteVendorBundle,
+  deleteVendorCategoryMapping,
+  deleteVendorProduct,
+  getMyVendorProfile,
+  getVendorCampaignSubmissions,
+  getVendorIntegrationStatus,
   triggerVendorOrderPush,
   triggerVendorProductSync,
   uploadVendorImage,
-  getMessages,
   updateVendorProduct,
-  getConversations,
-} from "./index";
+} from "./vendor-operations";
 import { isApiTimeout, InvalidRecordKeyError } from "./errors";
 import type { OrderRequest } from "./types";
 
@@ -58,7 +60,7 @@ describe("catalogue", () => {
     ["featured alone", { featured: true }, { is_featured: "true" }],
     ["featured with is_featured", { featured: true, is_featured: false }, { is_featured: "false" }],
     ["no parameters", undefined, undefined],
-    ["paging and search", { search: "rice", page: 2, page_size: 24, vendor_slug: undefined }, { search: "rice", page: 2, page_size: 24 }],
+    ["paging and search", { search: "rice", page: 2, page_size: 24, vendor_slug: undefined }, { search: "rice", page: "2", page_size: "24" }],
   ])("getProducts with %s", async (_case, params, query) => {
     serve({ "GET /ecommerce/products/": { status: 200, data: { count: 1, results: [{ id: 5, price: "2.00" }] } } });
     const list = await getProducts(params as never);

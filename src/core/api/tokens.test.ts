@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { makeToken } from "./fake-transport";
+import { makeToken } from "@/test-support/fake-transport";
 import {
   AUTH_CHANGED_EVENT,
   clearAuthTokens,

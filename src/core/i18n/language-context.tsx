@@ -1,9 +1,18 @@
 "use client";
 
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from "react";
-import { documentLanguage, type LanguageCode } from "./language";
-import { getLanguageSnapshot, getServerLanguageSnapshot, storeLanguage, subscribeLanguage } from "./language-store";
+import { applyDocumentLanguage, type LanguageCode } from "./language";
+import { getLanguageSnapshot, getServerLanguageSnapshot, resolveFromDevice, storeLanguage, subscribeLanguage } from "./language-store";
+import { languageTablesReady, loadLanguageTables, subscribeLanguageTables } from "./language-tables";
 import { translations, type Dictionary } from "./translations";
+
+// Start fetching the Khmer texts with the page's first scripts when the device will want them,
+// so they are in by the time the page has hydrated. A hint only: the language is resolved later.
+if (typeof window !== "undefined" && resolveFromDevice() === "kh") void loadLanguageTables("kh");
+
+function tablesReadySnapshot(code: LanguageCode): () => boolean {
+  return () => languageTablesReady(code);
+}
 
 export interface LanguageContextValue {
   language: LanguageCode;
@@ -15,7 +24,7 @@ const LanguageContext = createContext<LanguageContextValue | null>(null);
 
 export function LanguageProvider({ children }: { children: ReactNode }) {
   const snapshot = useSyncExternalStore(subscribeLanguage, getLanguageSnapshot, getServerLanguageSnapshot);
-  const [language, setLanguageState] = useState<LanguageCode>(snapshot);
+  const [wanted, setLanguageState] = useState<LanguageCode>(snapshot);
   const [seen, setSeen] = useState<LanguageCode>(snapshot);
   // Follow the store during render so the switch lands in the same pass.
   if (seen !== snapshot) {
@@ -23,14 +32,19 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     setLanguageState(snapshot);
   }
 
+  // The language in force is the one wanted once its tables are in; English until then.
+  const ready = useSyncExternalStore(subscribeLanguageTables, tablesReadySnapshot(wanted), () => wanted === "en");
+  const language: LanguageCode = ready ? wanted : "en";
   useEffect(() => {
-    const root = document.documentElement;
-    root.lang = documentLanguage(language);
-    root.classList.toggle("lang-kh", language === "kh");
-    root.classList.toggle("lang-en", language !== "kh");
+    if (!ready) void loadLanguageTables(wanted);
+  }, [wanted, ready]);
+
+  useEffect(() => {
+    applyDocumentLanguage(document.documentElement, language);
   }, [language]);
 
   const setLanguage = useCallback((code: LanguageCode) => {
+    void loadLanguageTables(code);
     setLanguageState(code);
     storeLanguage(code);
   }, []);

@@ -5,7 +5,8 @@ type Listener = () => void;
 let cached: LanguageCode | null = null;
 const listeners = new Set<Listener>();
 
-function resolveFromDevice(): LanguageCode {
+/** The stored choice, else the device language, else English; nothing is cached. */
+export function resolveFromDevice(): LanguageCode {
   try {
     const stored = window.localStorage.getItem(LANGUAGE_STORAGE_KEY);
     if (stored === "en" || stored === "kh") return stored;

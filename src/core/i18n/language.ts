@@ -18,3 +18,15 @@ export function pickLanguage<T>(table: Partial<Record<LanguageCode, T | null>> &
 export function documentLanguage(code: LanguageCode): string {
   return code === "kh" ? "km" : "en";
 }
+
+/**
+ * Puts the language's attribute and class on the document's root element, touching only what
+ * differs: any write there restyles the whole page, so an unchanged language writes nothing.
+ */
+export function applyDocumentLanguage(root: HTMLElement, code: LanguageCode): void {
+  const lang = documentLanguage(code);
+  const [wanted, unwanted] = code === "kh" ? ["lang-kh", "lang-en"] : ["lang-en", "lang-kh"];
+  if (root.lang !== lang) root.lang = lang;
+  if (!root.classList.contains(wanted)) root.classList.add(wanted);
+  if (root.classList.contains(unwanted)) root.classList.remove(unwanted);
+}

@@ -13,6 +13,10 @@ import {
   useStorefrontFeedback,
 } from "./storefront-copy";
 import type { LanguageCode } from "./language";
+import { loadLanguageTables } from "./language-tables";
+
+// The formatters read the Khmer tables, which a page loads before it switches to Khmer.
+await loadLanguageTables("kh");
 
 describe("storefront text formatters", () => {
   it.each<[string, string, string]>([

@@ -1,24 +1,12 @@
 import { useMemo } from "react";
 import { useLanguage } from "./language-context";
 import { pickLanguage, resolveLanguage, type LanguageCode } from "./language";
-import { enStorefrontCopy, type CategoryFallbacks, type StorefrontCopy } from "./storefront-copy/en";
-import { khStorefrontCopy } from "./storefront-copy/kh";
-import {
-  enStorefrontFeedback,
-  khStorefrontFeedback,
-  storefrontFeedbackKinds,
-  type StorefrontFeedback,
-  type StorefrontFeedbackKinds,
-} from "./storefront-copy/feedback";
+import type { CategoryFallbacks, StorefrontCopy } from "./storefront-copy/en";
+import { storefrontFeedbackKinds, type StorefrontFeedback, type StorefrontFeedbackKinds } from "./storefront-copy/feedback";
+import { storefrontCopy, storefrontFeedback } from "./storefront-copy/tables";
 
 export type { CategoryFallbacks, StorefrontCopy, StorefrontFeedback, StorefrontFeedbackKinds };
-export { storefrontFeedbackKinds };
-
-export const storefrontCopy: Record<LanguageCode, StorefrontCopy> = { en: enStorefrontCopy, kh: khStorefrontCopy };
-export const storefrontFeedback: Record<LanguageCode, StorefrontFeedback> = {
-  en: enStorefrontFeedback,
-  kh: khStorefrontFeedback,
-};
+export { storefrontCopy, storefrontFeedback, storefrontFeedbackKinds };
 
 export function getStorefrontCopy(code: LanguageCode): StorefrontCopy {
   return pickLanguage(storefrontCopy, code);

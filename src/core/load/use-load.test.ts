@@ -131,4 +131,13 @@ describe("useLoad", () => {
     act(() => hook.result.current.setData((rows) => (rows ?? []).filter((row) => row !== 2)));
     expect(hook.result.current.data).toEqual([1, 3]);
   });
+
+  it("draws a failure as the fallback answer where the page asks for it, keeping the error", async () => {
+    const onError = vi.fn();
+    const hook = renderHook(() => useLoad<string[]>("A", () => Promise.reject(new Error("down")), { fallbackOnError: () => [], onError }));
+    await waitFor(() => expect(hook.result.current.status).toBe("success"));
+    expect(hook.result.current.data).toEqual([]);
+    expect((hook.result.current.error as Error).message).toBe("down");
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,6 +1,7 @@
 "use client";
 
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef } from "react";
+import { startLoad, useKeyedSlot, type KeyedSlot } from "./keyed-slot";
 import { useLatest, useMountedRef } from "./use-latest";
 
 export type LoadStatus = "idle" | "loading" | "success" | "error";
@@ -15,8 +16,8 @@ export interface LoadState<T> {
   isLoading: boolean;
   /** Runs the load again for the current key (Retry); nothing happens while the key is null. */
   reload: () => void;
-  /** Local edits of the shown answer (a removed row, a changed flag). */
-  setData: (update: T | ((current: T | undefined) => T)) => void;
+  /** Local edits of the shown answer (a removed row, a changed flag); a function may leave it undefined. */
+  setData: (update: T | ((current: T | undefined) => T | undefined)) => void;
 }
 
 /**
@@ -30,12 +31,14 @@ export interface LoadOptions<T> {
   policy?: AnswerPolicy;
   onSuccess?: (data: T) => void;
   onError?: (error: unknown) => void;
+  /**
+   * For a page whose failure view is its ordinary one (fallback tiles, a list without rows): the
+   * failure is drawn as this answer, with status "success" and `error` still set. onError runs.
+   */
+  fallbackOnError?: (error: unknown) => T;
 }
 
-interface Slot<T> {
-  key: string | null;
-  /** Bumped by every new key and every reload: the answer of an older run is dropped. */
-  run: number;
+interface Slot<T> extends KeyedSlot {
   status: LoadStatus;
   data: T | undefined;
   error: unknown;
@@ -45,31 +48,18 @@ function freshSlot<T>(key: string | null, run: number): Slot<T> {
   return { key, run, status: key === null ? "idle" : "loading", data: undefined, error: undefined };
 }
 
-function startLoad<T>(load: () => Promise<T>): Promise<T> {
-  try {
-    return Promise.resolve(load());
-  } catch (error) {
-    return Promise.reject(error);
-  }
-}
 
 /**
  * One load keyed by its inputs: `key` is a text built from every input of `load` (null: load
  * nothing). `load` is read from the latest render. No retries, no refetch on focus, no cache.
  */
 export function useLoad<T>(key: string | null, load: () => Promise<T>, options: LoadOptions<T> = {}): LoadState<T> {
-  const [slot, setSlot] = useState<Slot<T>>(() => freshSlot(key, 0));
+  const [current, setSlot] = useKeyedSlot<Slot<T>>(key, freshSlot);
   const loadRef = useLatest(load);
   const optionsRef = useLatest(options);
   const mounted = useMountedRef();
   const latestRun = useRef(-1);
 
-  // A new key starts a new run before anything is drawn, so no earlier answer shows under it.
-  let current = slot;
-  if (slot.key !== key) {
-    current = freshSlot(key, slot.run + 1);
-    setSlot(current);
-  }
   const { run } = current;
 
   useEffect(() => {
@@ -91,22 +81,28 @@ export function useLoad<T>(key: string | null, load: () => Promise<T>, options: 
           if (optionsRef.current.policy === "apply-always") optionsRef.current.onError?.(error);
           return;
         }
-        setSlot((s) => (s.run === run ? { ...s, status: "error", error } : s));
+        const fallback = optionsRef.current.fallbackOnError;
+        if (fallback) {
+          const data = fallback(error);
+          setSlot((s) => (s.run === run ? { ...s, status: "success", data, error } : s));
+        } else {
+          setSlot((s) => (s.run === run ? { ...s, status: "error", error } : s));
+        }
         optionsRef.current.onError?.(error);
       },
     );
-  }, [key, run, loadRef, optionsRef, mounted]);
+  }, [key, run, loadRef, optionsRef, mounted, setSlot]);
 
   const reload = useCallback(() => {
     setSlot((s) => (s.key === null ? s : { ...s, run: s.run + 1, status: "loading", error: undefined }));
-  }, []);
+  }, [setSlot]);
 
-  const setData = useCallback((update: T | ((current: T | undefined) => T)) => {
+  const setData = useCallback((update: T | ((current: T | undefined) => T | undefined)) => {
     setSlot((s) => ({
       ...s,
-      data: typeof update === "function" ? (update as (value: T | undefined) => T)(s.data) : update,
+      data: typeof update === "function" ? (update as (value: T | undefined) => T | undefined)(s.data) : update,
     }));
-  }, []);
+  }, [setSlot]);
 
   return {
     status: current.status,

@@ -119,4 +119,30 @@ describe("usePagedLoad", () => {
     await act(async () => book.resolve("k1#2", page([2, 3], null)));
     expect(ids()).toEqual([2, 3]);
   });
+
+  it("reports each failed page, and release lifts a hold without asking again", async () => {
+    const failures: string[] = [];
+    const book = deferredBook<PaginatedList<Row>>();
+    const hook = renderHook(() =>
+      usePagedLoad("k", (n) => book.next(`#${n}`), { idOf: (row: Row) => String(row.id), onPageError: (error, n) => failures.push(`${n}: ${(error as Error).message}`) }),
+    );
+    await act(async () => book.resolve("#1", page([1], 2)));
+    act(() => hook.result.current.loadMore());
+    await act(async () => book.reject("#2", new Error("down")));
+    act(() => hook.result.current.release());
+    expect(hook.result.current).toMatchObject({ held: false, loadingMore: false, hasMore: true });
+    expect(failures).toEqual(["2: down"]);
+  });
+
+  it.each([
+    { policy: undefined, reported: 0 },
+    { policy: "apply-always" as const, reported: 1 },
+  ])("a failure after the page was left is reported under $policy $reported time(s)", async ({ policy, reported }) => {
+    const book = deferredBook<PaginatedList<Row>>();
+    let calls = 0;
+    const hook = renderHook(() => usePagedLoad("k", (n) => book.next(`#${n}`), { idOf: (row: Row) => String(row.id), policy, onPageError: () => void (calls += 1) }));
+    hook.unmount();
+    await act(async () => book.reject("#1", new Error("down")));
+    expect(calls).toBe(reported);
+  });
 });

@@ -1,8 +1,9 @@
 "use client";
 
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef } from "react";
+import { startLoad, useKeyedSlot, type KeyedSlot } from "./keyed-slot";
 import type { PaginatedList } from "@/core/api";
-import { useLatest } from "./use-latest";
+import { useLatest, useMountedRef } from "./use-latest";
 import { appendNewItems, countOf, parseNextPageNumber } from "./paging-rules";
 import type { AnswerPolicy, LoadStatus } from "./use-load";
 
@@ -23,19 +24,21 @@ export interface PagedState<T> {
   loadMore: () => void;
   /** Page 1 again. */
   reload: () => void;
+  /** Lifts the hold of a failed page without loading (e.g. on a scroll, so an end-of-list watcher may ask again). */
+  release: () => void;
   /** Local edits of the shown rows (a deleted row leaves the list). */
   setItems: (update: (items: T[]) => T[]) => void;
 }
 
 export interface PagedLoadOptions<T> {
   idOf: (item: T) => string;
-  /** Paging keeps no callbacks, so both policies draw the same; accepted for symmetry with useLoad. */
+  /** As for useLoad: under "drop-after-leave" onPageError is not called once the page was left. */
   policy?: AnswerPolicy;
+  /** A page failed (page 1: status "error"; a further page: held). */
+  onPageError?: (error: unknown, page: number) => void;
 }
 
-interface PagedSlot<T> {
-  key: string | null;
-  run: number;
+interface PagedSlot<T> extends KeyedSlot {
   status: LoadStatus;
   items: T[];
   count: number;
@@ -59,13 +62,6 @@ function freshSlot<T>(key: string | null, run: number): PagedSlot<T> {
   };
 }
 
-function startLoad<T>(load: () => Promise<T>): Promise<T> {
-  try {
-    return Promise.resolve(load());
-  } catch (error) {
-    return Promise.reject(error);
-  }
-}
 
 /**
  * A list loaded page by page for one key: page 1 on every key (and reload), further pages on
@@ -76,19 +72,22 @@ export function usePagedLoad<T>(
   loadPage: (page: number) => Promise<PaginatedList<T>>,
   options: PagedLoadOptions<T>,
 ): PagedState<T> {
-  const [slot, setSlot] = useState<PagedSlot<T>>(() => freshSlot(key, 0));
+  const [current, setSlot] = useKeyedSlot<PagedSlot<T>>(key, freshSlot);
   const loadRef = useLatest(loadPage);
   const idRef = useLatest(options.idOf);
+  const optionsRef = useLatest(options);
+  const mounted = useMountedRef();
+  const reportFailure = useCallback(
+    (error: unknown, page: number) => {
+      if (mounted.current || optionsRef.current.policy === "apply-always") optionsRef.current.onPageError?.(error, page);
+    },
+    [mounted, optionsRef],
+  );
   const latestRun = useRef(-1);
   // The run whose next page is on its way; a run never has two in flight.
   const moreInFlight = useRef<number | null>(null);
-  const slotRef = useLatest(slot);
+  const slotRef = useLatest(current);
 
-  let current = slot;
-  if (slot.key !== key) {
-    current = freshSlot(key, slot.run + 1);
-    setSlot(current);
-  }
   const { run } = current;
 
   useEffect(() => {
@@ -113,9 +112,10 @@ export function usePagedLoad<T>(
       (error: unknown) => {
         if (latestRun.current !== run) return;
         setSlot((s) => (s.run === run ? { ...s, status: "error", error } : s));
+        reportFailure(error, 1);
       },
     );
-  }, [key, run, loadRef, idRef]);
+  }, [key, run, loadRef, idRef, reportFailure, setSlot]);
 
   const loadMore = useCallback(() => {
     const s = slotRef.current;
@@ -140,21 +140,26 @@ export function usePagedLoad<T>(
             : prev,
         );
       },
-      () => {
+      (error: unknown) => {
         if (latestRun.current !== mine) return;
         moreInFlight.current = null;
         setSlot((prev) => (prev.run === mine ? { ...prev, loadingMore: false, held: true } : prev));
+        reportFailure(error, page);
       },
     );
-  }, [loadRef, idRef, slotRef]);
+  }, [loadRef, idRef, slotRef, reportFailure, setSlot]);
+
+  const release = useCallback(() => {
+    setSlot((s) => (s.held ? { ...s, held: false } : s));
+  }, [setSlot]);
 
   const reload = useCallback(() => {
     setSlot((s) => (s.key === null ? s : freshSlot(s.key, s.run + 1)));
-  }, []);
+  }, [setSlot]);
 
   const setItems = useCallback((update: (items: T[]) => T[]) => {
     setSlot((s) => ({ ...s, items: update(s.items) }));
-  }, []);
+  }, [setSlot]);
 
   return {
     status: current.status,
@@ -166,6 +171,7 @@ export function usePagedLoad<T>(
     error: current.error,
     loadMore,
     reload,
+    release,
     setItems,
   };
 }

@@ -1,13 +1,13 @@
 import { App } from "@capacitor/app";
-import { Capacitor } from "@capacitor/core";
 import { Network } from "@capacitor/network";
 import { SplashScreen } from "@capacitor/splash-screen";
 import { StatusBar, Style } from "@capacitor/status-bar";
 import type { NativeBridge } from "./native-links";
+import { isNativePlatform } from "./native-platform";
 
 /** The Android app's plugins behind the bridge's small interface. */
 export const capacitorBridge: NativeBridge = {
-  isNativePlatform: () => Capacitor.isNativePlatform(),
+  isNativePlatform: () => isNativePlatform(),
   setStatusBarStyle: () => StatusBar.setStyle({ style: Style.Dark }),
   setStatusBarColor: (color) => StatusBar.setBackgroundColor({ color }),
   hideSplashScreen: () => SplashScreen.hide(),

@@ -3,6 +3,7 @@
 import Link from "next/link";
 import { useEffect } from "react";
 import { AlertTriangle, Home, RotateCcw } from "lucide-react";
+import { sitePaths } from "@/core/site-paths";
 
 export function GlobalErrorPage({ error, reset }: { error: Error & { digest?: string }; reset: () => void }) {
   useEffect(() => {
@@ -31,7 +32,7 @@ export function GlobalErrorPage({ error, reset }: { error: Error & { digest?: st
         >
           <RotateCcw className="h-4 w-4" aria-hidden="true" /> Try Again
         </button>
-        <Link href="/" className="inline-flex items-center gap-2 rounded-full border border-slate-300 px-6 py-3 font-semibold text-slate-900">
+        <Link href={sitePaths.home} className="inline-flex items-center gap-2 rounded-full border border-slate-300 px-6 py-3 font-semibold text-slate-900">
           <Home className="h-4 w-4" aria-hidden="true" /> Back to Home
         </Link>
       </div>

@@ -5,11 +5,12 @@ import { useRouter } from "next/navigation";
 import { Search } from "lucide-react";
 import { useLanguage } from "@/core/i18n/language-context";
 import { useExploreHistoryStore } from "@/core/state/explore-history-store";
+import { sitePaths } from "@/core/site-paths";
 
 /** The shop's address for a search; the text travels as typed, blanks included. */
 export function shopSearchHref(text: string): string | null {
   if (!text.trim()) return null;
-  return "/shop?search=" + encodeURIComponent(text);
+  return sitePaths.shop({ search: text });
 }
 
 /** The header's product search. The typed text stays in the field after a search. */

@@ -8,6 +8,7 @@ import { useMounted } from "@/core/ui/use-mounted";
 import { bottomNavBadge, isBottomNavItemActive } from "./bottom-nav-rules";
 import { frameForPath } from "./frame-rules";
 import { useFramePath } from "./use-frame-path";
+import { sitePaths } from "@/core/site-paths";
 
 interface NavItem {
   label: string;
@@ -29,11 +30,11 @@ export function MobileBottomNav() {
   // The exported page has an empty cart and may stand for another path (`_` pages).
   const badge = mounted ? bottomNavBadge(getCartTotalItems(items)) : null;
   const entries: NavItem[] = [
-    { label: t.nav.home, href: "/", icon: House },
-    { label: t.nav.categories, href: "/categories", icon: LayoutGrid },
-    { label: t.nav.deals, href: "/deals", icon: TicketPercent },
-    { label: t.common.cart, href: "/cart", icon: ShoppingCart, badge: true },
-    { label: t.common.profile, href: "/account", icon: User },
+    { label: t.nav.home, href: sitePaths.home, icon: House },
+    { label: t.nav.categories, href: sitePaths.categories, icon: LayoutGrid },
+    { label: t.nav.deals, href: sitePaths.deals, icon: TicketPercent },
+    { label: t.common.cart, href: sitePaths.cart, icon: ShoppingCart, badge: true },
+    { label: t.common.profile, href: sitePaths.account, icon: User },
   ];
 
   return (

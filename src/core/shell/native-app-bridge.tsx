@@ -3,12 +3,15 @@
 import { useRouter } from "next/navigation";
 import { useEffect } from "react";
 import { startNativeBridge } from "./native-links";
+import { isNativePlatform } from "./native-platform";
 
 /** Inside the Android app: status bar, splash screen, back button, deep links, network. Draws nothing. */
 export function NativeAppBridge(): null {
   const router = useRouter();
 
   useEffect(() => {
+    // A browser never fetches the plugins.
+    if (!isNativePlatform()) return;
     let stopped = false;
     let stop = () => {};
     // The plugins load after the page is up, so a browser never waits for them.

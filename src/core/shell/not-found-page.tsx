@@ -1,9 +1,10 @@
 import Link from "next/link";
 import { Home, ShoppingBag } from "lucide-react";
+import { sitePaths } from "@/core/site-paths";
 
 const destinations = [
-  { label: "Categories", href: "/categories" },
-  { label: "Shops", href: "/shop" },
+  { label: "Categories", href: sitePaths.categories },
+  { label: "Shops", href: sitePaths.shop() },
   { label: "New Arrivals", href: "/new-arrivals" },
   { label: "About Us", href: "/about" },
 ];
@@ -19,11 +20,11 @@ export function NotFoundPage() {
         The page you&apos;re looking for seems to have wandered off our marketplace. Let&apos;s get you back on track!
       </p>
       <div className="mt-8 flex flex-wrap justify-center gap-3">
-        <Link href="/" className="inline-flex items-center gap-2 rounded-full bg-slate-900 px-6 py-3 font-semibold text-white hover:bg-slate-800">
+        <Link href={sitePaths.home} className="inline-flex items-center gap-2 rounded-full bg-slate-900 px-6 py-3 font-semibold text-white hover:bg-slate-800">
           <Home className="h-4 w-4" aria-hidden="true" /> Back to Home
         </Link>
         <Link
-          href="/shop"
+          href={sitePaths.shop()}
           className="inline-flex items-center gap-2 rounded-full border border-slate-300 px-6 py-3 font-semibold text-slate-900 hover:bg-slate-50"
         >
           <ShoppingBag className="h-4 w-4" aria-hidden="true" /> Browse Products

@@ -2,6 +2,7 @@
 
 import { useLanguage } from "@/core/i18n/language-context";
 import { useMounted } from "@/core/ui/use-mounted";
+import { sitePaths } from "@/core/site-paths";
 
 export function SiteFooter() {
   const { t } = useLanguage();
@@ -17,7 +18,7 @@ export function SiteFooter() {
           </span> Tovrika Premium Store. {t.common.all_rights_reserved || "All rights reserved."}
         </p>
         {/* A plain document link: the download page loads anew. */}
-        <a href="/download/" className="font-semibold text-orange-300 hover:text-orange-200">
+        <a href={`${sitePaths.download}/`} className="font-semibold text-orange-300 hover:text-orange-200">
           {t.common.download_apk || "Download Tovrika Android App (APK)"} →
         </a>
       </div>

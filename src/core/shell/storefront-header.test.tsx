@@ -1,4 +1,4 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LanguageProvider } from "@/core/i18n/language-context";
@@ -130,7 +130,10 @@ describe("language switches and category bar", () => {
     const [compactKhmer] = screen.getAllByRole("button", { name: "Switch to Khmer" });
     await userEvent.click(compactKhmer);
     expect(window.localStorage.getItem("language")).toBe("kh");
-    expect(screen.getByRole("button", { name: "Switch to Khmer" })).toHaveAttribute("aria-pressed", "true");
+    // The Khmer texts load on first use; the switch shows Khmer once they are in.
+    await waitFor(() => {
+      expect(screen.getByRole("button", { name: "Switch to Khmer" })).toHaveAttribute("aria-pressed", "true");
+    });
     expect(screen.queryByRole("link", { name: "Electronics" })).toBeNull();
     expect(screen.getByRole("button", { name: "KH" })).toHaveAttribute("aria-pressed", "true");
     await userEvent.click(screen.getByRole("button", { name: "EN" }));

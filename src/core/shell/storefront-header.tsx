@@ -16,6 +16,7 @@ import { frameForPath } from "./frame-rules";
 import { useFramePath } from "./use-frame-path";
 import { HeaderSearch } from "./header-search";
 import { LanguageSwitch } from "./language-switch";
+import { sitePaths } from "@/core/site-paths";
 
 /** Logo, search, switches, account and cart links, and the category bar. */
 export function StorefrontHeader() {
@@ -49,7 +50,7 @@ export function StorefrontHeader() {
       className={`sticky top-0 z-40 border-b border-slate-200 bg-white ${frame.headerDesktopOnly ? "hidden md:block" : ""}`}
     >
       <div className="mx-auto flex max-w-7xl items-center gap-3 px-4 py-3 md:gap-6">
-        <Link href="/" className="shrink-0">
+        <Link href={sitePaths.home} className="shrink-0">
           {/* eslint-disable-next-line @next/next/no-img-element -- the export serves plain files */}
           <img src="/logo-full.png" alt="Tovrika" width={144} height={40} fetchPriority="high" className="h-8 w-auto md:h-10" />
         </Link>
@@ -60,18 +61,18 @@ export function StorefrontHeader() {
         </div>
         <HeaderSearch />
         <div className="hidden shrink-0 items-center gap-4 md:flex">
-          <Link href="/download" className="hidden items-center gap-1 text-sm font-medium text-slate-700 hover:text-orange-700 lg:flex">
+          <Link href={sitePaths.download} className="hidden items-center gap-1 text-sm font-medium text-slate-700 hover:text-orange-700 lg:flex">
             <Smartphone aria-hidden="true" className="h-5 w-5" />
             {t.common.get_app || "Get App"}
           </Link>
-          <Link href="/sell/register" className="hidden flex-col text-xs leading-tight text-slate-700 hover:text-orange-700 lg:flex">
+          <Link href={sitePaths.sellRegister} className="hidden flex-col text-xs leading-tight text-slate-700 hover:text-orange-700 lg:flex">
             <span>Business</span>
             <span className="font-semibold">{t.common.seller_centre || "Seller Centre"}</span>
           </Link>
           <LanguageSwitch />
           <CurrencySwitcher />
           {signedIn ? (
-            <Link href="/account" className="flex items-center gap-2 text-slate-700 hover:text-orange-700">
+            <Link href={sitePaths.account} className="flex items-center gap-2 text-slate-700 hover:text-orange-700">
               <User aria-hidden="true" className="h-6 w-6" />
               <span className="flex flex-col text-xs leading-tight">
                 <span>{t.common.profile}</span>
@@ -79,7 +80,7 @@ export function StorefrontHeader() {
               </span>
             </Link>
           ) : (
-            <Link href="/login" className="flex items-center gap-2 text-slate-700 hover:text-orange-700">
+            <Link href={sitePaths.login()} className="flex items-center gap-2 text-slate-700 hover:text-orange-700">
               <User aria-hidden="true" className="h-6 w-6" />
               <span className="flex flex-col text-xs leading-tight">
                 <span>{t.auth.welcome_back}</span>
@@ -87,7 +88,7 @@ export function StorefrontHeader() {
               </span>
             </Link>
           )}
-          <Link href="/cart" data-testid="header-cart-link" className="flex items-center gap-2 text-slate-700 hover:text-orange-700">
+          <Link href={sitePaths.cart} data-testid="header-cart-link" className="flex items-center gap-2 text-slate-700 hover:text-orange-700">
             <span className="relative">
               <ShoppingCart aria-hidden="true" className="h-6 w-6" />
               {units > 0 ? (

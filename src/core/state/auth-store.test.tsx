@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AUTH_CHANGED_EVENT } from "@/core/api";
-import { installFakeTransport, tokenExpiringIn, type Answer } from "@/core/api/fake-transport";
+import { installFakeTransport, tokenExpiringIn, type Answer } from "@/test-support/fake-transport";
 import { useAuthBootstrap, useAuthStore } from "./auth-store";
 
 let transport: ReturnType<typeof installFakeTransport>;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Product } from "@/core/api";
-import { product } from "./product-fixture";
+import { product } from "@/test-support/product-fixture";
 import {
   buildCartItemFromProduct,
   getCartSubtotal,

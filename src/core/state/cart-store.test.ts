@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { Product } from "@/core/api";
-import { product } from "./product-fixture";
+import { product } from "@/test-support/product-fixture";
 import { buildCartItemFromProduct, CART_STORAGE_KEY, useCartStore } from "./cart-store";
 
 

@@ -51,15 +51,22 @@ const FRAME: Record<DialogPlacement, string> = {
   bottom: "fixed inset-0 z-50",
 };
 
-/** Page scrolling is off exactly while a dialog is open, and back as it was when it goes. */
+// Dialogs open at once (one over another): the page scrolls again when the last one goes.
+let openDialogs = 0;
+
+/** Page scrolling is off exactly while a dialog is open, and always back on when none is. */
 function useScrollLock(locked: boolean) {
   useEffect(() => {
-    if (!locked) return;
     const body = document.body;
-    const before = body.style.overflow;
+    if (!locked) {
+      if (openDialogs === 0) body.style.overflow = "";
+      return;
+    }
+    openDialogs += 1;
     body.style.overflow = "hidden";
     return () => {
-      body.style.overflow = before;
+      openDialogs -= 1;
+      if (openDialogs === 0) body.style.overflow = "";
     };
   }, [locked]);
 }

@@ -70,23 +70,21 @@ interface LabelledProps {
   fieldClassName?: string;
 }
 
-function joinIds(...ids: (string | undefined)[]): string | undefined {
-  return ids.filter(Boolean).join(" ") || undefined;
+/** What a labelled control takes from its Field: id, description, invalid flag and look. */
+function tiedProps(ids: FieldIds, required: boolean | undefined, describedBy: string | undefined, className: string | undefined) {
+  return {
+    id: ids.id,
+    required,
+    "aria-invalid": ids.invalid || undefined,
+    "aria-describedby": [describedBy, ids.describedBy].filter(Boolean).join(" ") || undefined,
+    className: controlClass(ids.invalid, className),
+  };
 }
 
 export function Input({ label, hint, error, fieldClassName, id, className, required, ...rest }: InputHTMLAttributes<HTMLInputElement> & LabelledProps) {
   return (
     <Field label={label} hint={hint} error={error} required={required} className={fieldClassName} id={id}>
-      {(ids) => (
-        <input
-          {...rest}
-          id={ids.id}
-          required={required}
-          aria-invalid={ids.invalid || undefined}
-          aria-describedby={joinIds(rest["aria-describedby"], ids.describedBy)}
-          className={controlClass(ids.invalid, className)}
-        />
-      )}
+      {(ids) => <input {...rest} {...tiedProps(ids, required, rest["aria-describedby"], className)} />}
     </Field>
   );
 }
@@ -95,14 +93,7 @@ export function Select({ label, hint, error, fieldClassName, id, className, requ
   return (
     <Field label={label} hint={hint} error={error} required={required} className={fieldClassName} id={id}>
       {(ids) => (
-        <select
-          {...rest}
-          id={ids.id}
-          required={required}
-          aria-invalid={ids.invalid || undefined}
-          aria-describedby={joinIds(rest["aria-describedby"], ids.describedBy)}
-          className={controlClass(ids.invalid, className)}
-        >
+        <select {...rest} {...tiedProps(ids, required, rest["aria-describedby"], className)}>
           {children}
         </select>
       )}
@@ -113,16 +104,7 @@ export function Select({ label, hint, error, fieldClassName, id, className, requ
 export function Textarea({ label, hint, error, fieldClassName, id, className, required, ...rest }: TextareaHTMLAttributes<HTMLTextAreaElement> & LabelledProps) {
   return (
     <Field label={label} hint={hint} error={error} required={required} className={fieldClassName} id={id}>
-      {(ids) => (
-        <textarea
-          {...rest}
-          id={ids.id}
-          required={required}
-          aria-invalid={ids.invalid || undefined}
-          aria-describedby={joinIds(rest["aria-describedby"], ids.describedBy)}
-          className={controlClass(ids.invalid, className)}
-        />
-      )}
+      {(ids) => <textarea {...rest} {...tiedProps(ids, required, rest["aria-describedby"], className)} />}
     </Field>
   );
 }

@@ -22,6 +22,7 @@ import {
   type BundleItemView,
 } from "./bundle-rules";
 import { useBundleOffer } from "./use-bundle-offer";
+import { sitePaths } from "@/core/site-paths";
 
 const CHECKOUT_PROMISES = [
   "All bundle items are added to cart in one action.",
@@ -112,7 +113,7 @@ function BundleOffer({ bundle, moreBundles }: { bundle: Bundle; moreBundles: Bun
   return (
     <div className="mx-auto w-full max-w-7xl px-4 py-6 md:py-10">
       <nav aria-label="Breadcrumb" className="flex flex-wrap items-center gap-2 text-sm text-slate-600">
-        <Link href="/bundles" className="inline-flex items-center gap-2 font-semibold hover:text-slate-900">
+        <Link href={sitePaths.bundles} className="inline-flex items-center gap-2 font-semibold hover:text-slate-900">
           <ArrowLeft className="h-4 w-4" aria-hidden="true" />
           Back to bundles
         </Link>
@@ -195,7 +196,7 @@ function BundleOffer({ bundle, moreBundles }: { bundle: Bundle; moreBundles: Bun
                 {moreBundles.map((other, index) => (
                   <li key={`${other.id}:${index}`}>
                     <Link
-                      href={bundleHref(other.slug) ?? "/bundles"}
+                      href={bundleHref(other.slug) ?? sitePaths.bundles}
                       className="flex items-center justify-between gap-3 rounded-2xl border border-slate-100 px-4 py-3 hover:border-orange-200 hover:bg-orange-50"
                     >
                       <span className="min-w-0">

@@ -3,6 +3,7 @@ import { buildCartItemFromProduct, isValidCartId, OFFICIAL_STORE_NAME, type Cart
 import { formatUsd } from "@/core/state/currency-store";
 import type { ToastKind } from "@/core/ui/toast";
 import { isRecord } from "@/core/api/values";
+import { sitePathSegment, sitePaths } from "@/core/site-paths";
 
 /** The item's product as the backend sent it: not normalised, so every field is unknown. */
 type RawDetails = Record<string, unknown>;
@@ -70,14 +71,9 @@ export function bundleListSummary(bundles: readonly Bundle[]): string | null {
   return `${bundles.length} bundles, up to ${mostItems} items from ${formatUsd(lowestPrice)}`;
 }
 
-/** A link inside the site for a record key, or null when there is no key to link to. */
-function keyedHref(base: string, slug: unknown): string | null {
-  const key = text(slug);
-  return key ? base + encodeURIComponent(key) : null;
-}
-
+/** The bundle's page, or null when it has no key to link to. */
 export function bundleHref(slug: unknown): string | null {
-  return keyedHref("/bundles/", slug);
+  return sitePathSegment(slug) === null ? null : sitePaths.bundle(slug);
 }
 
 export interface BundleItemView {
@@ -100,7 +96,7 @@ export function describeBundleItem(item: unknown, position: number, bundle: Pick
   return {
     key: id ? `item-${id}` : `position-${position}`,
     name: text(details?.name) || "Product",
-    href: details ? keyedHref("/products/", details.slug) : null,
+    href: details && sitePathSegment(details.slug) !== null ? sitePaths.product(details.slug) : null,
     image: getImageUrl(text(details?.primary_image) || text(details?.image_url)),
     quantity: bundleItemQuantity(item),
     price: toNumber(details?.price),

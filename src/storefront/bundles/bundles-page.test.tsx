@@ -1,6 +1,6 @@
 import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { AxiosError, type AxiosResponse } from "axios";
+import { httpFailure } from "@/test-support/http-failure";
 import type { Bundle, BundleItem, PaginatedList } from "@/core/api";
 import * as apiModule from "@/core/api";
 import { useCartStore } from "@/core/state/cart-store";
@@ -132,7 +132,7 @@ describe("BundlesPage", () => {
   });
 
   it.each([
-    ["a refusal", () => Promise.reject(new AxiosError("Request failed", "ERR_BAD_RESPONSE", undefined, undefined, { status: 500, data: {} } as AxiosResponse)), true],
+    ["a refusal", () => Promise.reject(httpFailure(500, {})), true],
     ["an answer without results", () => Promise.resolve({ count: 0 } as unknown as PaginatedList<Bundle>), false],
   ])("shows the empty box after %s", async (_label, answer, logged) => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
@@ -141,7 +141,7 @@ describe("BundlesPage", () => {
     expect(await screen.findByText("No bundle deals available yet.")).toBeInTheDocument();
     expect(screen.getByText("Premium grouped offers")).toBeInTheDocument();
     const lines = errors.mock.calls.filter(([first]) => first === "Failed to load bundles");
-    expect(lines).toEqual(logged ? [["Failed to load bundles", expect.objectContaining({ status: 500, message: "Request failed" })]] : []);
+    expect(lines).toEqual(logged ? [["Failed to load bundles", expect.objectContaining({ status: 500, message: "Request failed with status code 500" })]] : []);
   });
 
   it("drops a failure that arrives after the page was left", async () => {

@@ -1,16 +1,18 @@
 "use client";
 
 import Link from "next/link";
-import { useState } from "react";
 import { ArrowLeft, Layers, ShieldCheck, Sparkles } from "lucide-react";
 import { getBundles, type Bundle } from "@/core/api";
 import { useCartStore } from "@/core/state/cart-store";
 import { StorefrontLoadingState } from "@/core/ui/page-state";
-import { useKeyedLoad } from "@/core/ui/use-keyed-load";
+import { useLoad } from "@/core/load";
+import { sitePaths } from "@/core/site-paths";
 import { useToast } from "@/core/ui/toast";
 import { BundleCard } from "./bundle-card";
 import { summarizeFailure } from "@/core/api";
 import { addBundleToCart, BUNDLE_LIST_CART_TEXTS, bundleListSummary } from "./bundle-rules";
+
+const NO_BUNDLES: Bundle[] = [];
 
 const PROMISES = [
   "Preview the exact products and quantities inside each bundle.",
@@ -23,30 +25,25 @@ function Chip({ children }: { children: string }) {
 }
 
 export function BundlesPage() {
-  const [bundles, setBundles] = useState<Bundle[]>([]);
-  const [loading, setLoading] = useState(true);
+  // A failure shows the page without bundles, as an empty answer does.
+  const load = useLoad<Bundle[]>(
+    "bundles",
+    async () => {
+      const answer = await getBundles({ ordering: "-created_at" });
+      return Array.isArray(answer?.results) ? answer.results : [];
+    },
+    { fallbackOnError: () => [], onError: (error) => console.error("Failed to load bundles", summarizeFailure(error)) },
+  );
+  const bundles = load.data ?? NO_BUNDLES;
+  const loading = load.status !== "success";
   const addItem = useCartStore((state) => state.addItem);
   const { showToast } = useToast();
-
-  useKeyedLoad(async (isActive) => {
-    let results: Bundle[] = [];
-    try {
-      const answer = await getBundles({ ordering: "-created_at" });
-      results = Array.isArray(answer?.results) ? answer.results : [];
-    } catch (error) {
-      if (!isActive()) return;
-      console.error("Failed to load bundles", summarizeFailure(error));
-    }
-    if (!isActive()) return;
-    setBundles(results);
-    setLoading(false);
-  }, []);
 
   const summary = bundleListSummary(bundles);
 
   return (
     <div className="mx-auto w-full max-w-7xl px-4 py-6 md:py-10">
-      <Link href="/" className="inline-flex items-center gap-2 text-sm font-semibold text-slate-600 hover:text-slate-900">
+      <Link href={sitePaths.home} className="inline-flex items-center gap-2 text-sm font-semibold text-slate-600 hover:text-slate-900">
         <ArrowLeft className="h-4 w-4" aria-hidden="true" />
         Back to Home
       </Link>

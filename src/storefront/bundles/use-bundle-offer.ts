@@ -1,9 +1,7 @@
 "use client";
 
-import { useState } from "react";
-import { getBundle, getBundles, type Bundle } from "@/core/api";
-import { useKeyedLoad } from "@/core/ui/use-keyed-load";
-import { summarizeFailure } from "@/core/api";
+import { getBundle, getBundles, summarizeFailure, type Bundle } from "@/core/api";
+import { useLoad } from "@/core/load";
 
 const MORE_BUNDLES = 3;
 
@@ -26,28 +24,16 @@ export async function loadBundleOffer(key: string): Promise<BundleOffer> {
   }
 }
 
-interface OfferState extends BundleOffer {
-  key: string | null;
-}
+const NO_OFFER: BundleOffer = { bundle: null, moreBundles: [] };
 
-/**
- * The offer of the page's key: `undefined` while the key is not read yet. State that belongs
- * to an earlier key reads as loading, so a bundle shown before never stands under a new key.
- */
+/** The offer of the page's key: `undefined` while the key is not read yet, null for no key. */
 export function useBundleOffer(key: string | null | undefined): BundleOffer & { loading: boolean } {
-  const [state, setState] = useState<OfferState | null>(null);
-
-  useKeyedLoad(
-    async (isActive) => {
-      if (!key) return;
-      const offer = await loadBundleOffer(key);
-      if (isActive()) setState({ key, ...offer });
-    },
-    [key],
-  );
-
-  if (key === undefined) return { bundle: null, moreBundles: [], loading: true };
-  if (key === null) return { bundle: null, moreBundles: [], loading: false };
-  if (!state || state.key !== key) return { bundle: null, moreBundles: [], loading: true };
-  return { bundle: state.bundle, moreBundles: state.moreBundles, loading: false };
+  const load = useLoad<BundleOffer>(key ?? null, () => loadBundleOffer(key ?? ""), {
+    onError: (error) => console.error("Failed to load bundle detail", summarizeFailure(error)),
+  });
+  if (key === undefined) return { ...NO_OFFER, loading: true };
+  if (key === null) return { ...NO_OFFER, loading: false };
+  // A failure reads as not found, as a failed second request does.
+  if (load.status === "error") return { ...NO_OFFER, loading: false };
+  return { ...(load.data ?? NO_OFFER), loading: load.status !== "success" };
 }

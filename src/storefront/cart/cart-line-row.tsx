@@ -5,7 +5,8 @@ import Link from "next/link";
 import type { CartItem, CartItemId } from "@/core/state/cart-store";
 import { formatUsd } from "@/core/state/currency-store";
 import { PriceDisplay } from "./price-display";
-import { cartStockBadge, lineAmount, lineSavings, lineStockLimit, productHref, type StockBadgeTone } from "./vendor-groups";
+import { cartStockBadge, lineAmount, lineSavings, lineStockLimit, type StockBadgeTone } from "./vendor-groups";
+import { sitePaths } from "@/core/site-paths";
 
 const BADGE_CLASS: Record<StockBadgeTone, string> = {
   blue: "bg-blue-50 text-blue-700",
@@ -22,7 +23,7 @@ interface CartLineRowProps {
 }
 
 export function CartLineRow({ line, onRemove, onQuantity }: CartLineRowProps) {
-  const href = productHref(line.slug);
+  const href = sitePaths.product(line.slug);
   const badge = cartStockBadge(line);
   const limit = lineStockLimit(line);
   const savings = lineSavings(line);

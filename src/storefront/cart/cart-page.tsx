@@ -16,10 +16,10 @@ import {
   cartFigures,
   checkoutBlocked,
   groupCartByVendor,
-  productHref,
-  vendorHref,
   type VendorCartGroup,
 } from "./vendor-groups";
+import { sitePaths } from "@/core/site-paths";
+import { buttonClass } from "@/core/ui/button";
 
 const NO_LINES: CartItem[] = [];
 
@@ -69,7 +69,7 @@ function EmptyCart() {
       </span>
       <h1 className="mt-6 text-2xl font-bold text-slate-900">Your cart is empty</h1>
       <p className="mt-2 text-slate-500">Looks like you haven&apos;t added anything yet.</p>
-      <Link href="/shop" className="mt-6 rounded-xl bg-red-600 px-6 py-3 font-semibold text-white hover:bg-red-700">
+      <Link href={sitePaths.shop()} className={buttonClass("primary", "lg", "mt-6")}>
         Start Shopping
       </Link>
     </div>
@@ -78,13 +78,13 @@ function EmptyCart() {
 
 function SellerSection({ group, onRemove, onQuantity }: { group: VendorCartGroup } & Pick<Parameters<typeof CartLineRow>[0], "onRemove" | "onQuantity">) {
   const lineCount = group.items.length;
-  const continueHref = group.vendorSlug ? vendorHref(group.vendorSlug) : productHref(group.items[0]?.slug ?? "");
+  const continueHref = group.vendorSlug ? sitePaths.store(group.vendorSlug) : sitePaths.product(group.items[0]?.slug);
   return (
     <section className="rounded-2xl border border-slate-200 bg-white p-4 sm:p-6" aria-label={group.vendorName} data-testid="seller-group">
       <header className="flex flex-wrap items-center gap-2">
         <Store className="h-5 w-5 text-slate-500" aria-hidden="true" />
         {group.vendorSlug ? (
-          <Link href={vendorHref(group.vendorSlug)} className="font-bold text-slate-900 hover:text-red-600">
+          <Link href={sitePaths.store(group.vendorSlug)} className="font-bold text-slate-900 hover:text-red-600">
             {group.vendorName}
           </Link>
         ) : (
@@ -217,7 +217,7 @@ export function CartPage() {
             Checkout {first.vendorName} ({first.units})
             <ArrowRight className="h-4 w-4" aria-hidden="true" />
           </Link>
-          <Link href="/shop" className="mt-2 block rounded-xl border border-slate-200 px-4 py-3 text-center font-semibold text-slate-700 hover:bg-slate-50">
+          <Link href={sitePaths.shop()} className="mt-2 block rounded-xl border border-slate-200 px-4 py-3 text-center font-semibold text-slate-700 hover:bg-slate-50">
             Continue shopping
           </Link>
           <div className="mt-4 flex items-start gap-2 text-xs text-slate-500">

@@ -1,5 +1,6 @@
 import { OFFICIAL_STORE_NAME, type CartItem } from "@/core/state/cart-store";
 import { nonEmptyText as nonEmpty } from "@/core/api/values";
+import { sitePaths } from "@/core/site-paths";
 
 /** The seller fields of a line that the grouping reads. */
 export type SellerLine = Pick<CartItem, "vendorName" | "vendor"> & { vendorSlug?: string };
@@ -106,9 +107,8 @@ export function groupCartByVendor(lines: readonly CartItem[]): VendorCartGroup[]
 }
 
 export function buildVendorCheckoutHref(group: Pick<VendorCartGroup, "key" | "items">): string {
-  const query = new URLSearchParams({ vendor: group.key });
-  if (group.items.every((line) => line.isPreorder)) query.set("preorder", "1");
-  return `/checkout?${query.toString()}`;
+  const preorder = group.items.every((line) => line.isPreorder);
+  return sitePaths.checkout({ vendor: group.key, preorder: preorder ? "1" : undefined });
 }
 
 export interface CartFigures {
@@ -128,10 +128,3 @@ export function cartFigures(lines: readonly CartItem[]): CartFigures {
   );
 }
 
-export function productHref(slug: string): string {
-  return `/products/${encodeURIComponent(slug)}`;
-}
-
-export function vendorHref(slug: string): string {
-  return `/vendors/${encodeURIComponent(slug)}`;
-}

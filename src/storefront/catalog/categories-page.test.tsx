@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Category, PaginatedList } from "@/core/api";
 import * as apiModule from "@/core/api";
@@ -87,8 +87,10 @@ describe("CategoriesPage", () => {
     api.getCategories.mockRejectedValue(new Error("down"));
     renderPage();
     await screen.findByRole("link", { name: /Automotive/ });
-    expect(console.error).toHaveBeenCalledWith("Failed to load categories page data", expect.any(Error));
+    expect(console.error).toHaveBeenCalledWith("Failed to load categories page data", { message: "down" });
     fireEvent.click(screen.getByRole("button", { name: "Khmer" }));
+    // The Khmer texts load on first use.
+    await waitFor(() => expect(tiles()[0][1]).toMatch(/[\u1780-\u17FF]/));
     const nav = translations.kh.nav;
     expect(tiles().map(([, name]) => name)).toEqual([nav.electronics, nav.fashion, nav.home_living, nav.beauty, nav.sports, "Automotive", "Business & Industrial", "Services"]);
   });

@@ -1,34 +1,30 @@
 "use client";
 
 import Link from "next/link";
-import { useMemo, useState } from "react";
-import { getCategories, type Category } from "@/core/api";
+import { useMemo } from "react";
+import { getCategories, summarizeFailure, type Category } from "@/core/api";
 import { useLanguage } from "@/core/i18n/language-context";
-import { useKeyedLoad } from "@/core/ui/use-keyed-load";
+import { useLoad } from "@/core/load";
+import { sitePaths } from "@/core/site-paths";
 import { categoryTiles } from "./categories-entries";
 
 const PLACEHOLDER_TILES = 8;
 
 export function CategoriesPage() {
   const { t } = useLanguage();
-  const [categories, setCategories] = useState<Category[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  useKeyedLoad(async (isActive) => {
-    let list: Category[] = [];
-    try {
+  // A failure shows the fallback tiles, as an empty answer does.
+  const load = useLoad<Category[]>(
+    "parents",
+    async () => {
       const answer = await getCategories({ parent_only: true });
-      list = Array.isArray(answer.results) ? answer.results : [];
-    } catch (error) {
-      if (!isActive()) return;
-      console.error("Failed to load categories page data", error);
-    }
-    if (!isActive()) return;
-    setCategories(list);
-    setLoading(false);
-  }, []);
+      return Array.isArray(answer.results) ? answer.results : [];
+    },
+    { fallbackOnError: () => [], onError: (error) => console.error("Failed to load categories page data", summarizeFailure(error)) },
+  );
+  const categories = load.data;
+  const loading = load.status !== "success";
 
-  const tiles = useMemo(() => categoryTiles(categories, t.nav), [categories, t.nav]);
+  const tiles = useMemo(() => categoryTiles(categories ?? [], t.nav), [categories, t.nav]);
 
   return (
     <div className="mx-auto max-w-7xl px-4 py-8">
@@ -49,7 +45,7 @@ export function CategoriesPage() {
             return (
               <li key={tile.id}>
                 <Link
-                  href={`/category/${encodeURIComponent(tile.slug)}`}
+                  href={sitePaths.category(tile.slug)}
                   className="flex h-full flex-col items-center gap-2 rounded-2xl border border-slate-200 bg-white p-5 text-center hover:border-red-700"
                 >
                   <span className="flex h-14 w-14 items-center justify-center rounded-full bg-slate-100 text-slate-700">

@@ -1,7 +1,8 @@
 import Link from "next/link";
 import { createElement } from "react";
 import type { Category } from "@/core/api";
-import { categoryHeaderIcon, subcategoryHref, subcategoryImage } from "./category-rules";
+import { categoryHeaderIcon, subcategoryImage } from "./category-rules";
+import { sitePaths } from "@/core/site-paths";
 
 function asText(value: unknown): string {
   return typeof value === "string" || typeof value === "number" ? String(value) : "";
@@ -29,7 +30,7 @@ export function CategoryHeader({ category }: { category: Category }) {
             const name = asText(child.name);
             return (
               <li key={`${asText(child.id ?? child.slug)}-${index}`} className="w-20 shrink-0">
-                <Link href={subcategoryHref(category.slug, child.slug)} className="flex flex-col items-center gap-2 text-center">
+                <Link href={sitePaths.subcategory(category.slug, child.slug)} className="flex flex-col items-center gap-2 text-center">
                   <span className="flex h-16 w-16 items-center justify-center overflow-hidden rounded-full bg-slate-100 text-slate-600">
                     {image ? (
                       // eslint-disable-next-line @next/next/no-img-element -- the export serves images as they are

@@ -1,114 +1,57 @@
 "use client";
 
-import { useCallback, useRef, useState } from "react";
-import { getCategories, getProducts, type Category, type Product } from "@/core/api";
-import { useKeyedLoad } from "@/core/ui/use-keyed-load";
+import { useMemo, useState } from "react";
+import { getCategories, getProducts, summarizeFailure, type Category, type Product } from "@/core/api";
+import { useLoad, usePagedLoad } from "@/core/load";
 import { buildFallbackCategory, DEFAULT_CATEGORY_ORDER, findCategory, type CategoryOrder } from "./category-rules";
-import { appendNewProducts, countOf, parseNextPageNumber, STOREFRONT_PAGE_SIZE } from "./paging";
+import { productId, STOREFRONT_PAGE_SIZE } from "./paging";
 
-export interface CategoryPageState {
-  category: Category | null;
-  products: Product[];
-  total: number;
-  nextPage: number | null;
-  loading: boolean;
-  loadingMore: boolean;
-  /** A next page failed: automatic loading waits for a scroll or a press of the button. */
-  held: boolean;
-}
+const NO_PRODUCTS: Product[] = [];
 
-const EMPTY: CategoryPageState = {
-  category: null,
-  products: [],
-  total: 0,
-  nextPage: null,
-  loading: true,
-  loadingMore: false,
-  held: false,
-};
-
-/** The category of a key with its products, page 1 on every key or order, further pages on demand. */
+/**
+ * The category of a key with its products, page 1 on every key or order, further pages on
+ * demand. The category record is asked for again with every order, beside page 1.
+ */
 export function useCategoryLoad(key: string | null) {
   const [order, setOrder] = useState<CategoryOrder>(DEFAULT_CATEGORY_ORDER);
-  const [state, setState] = useState<CategoryPageState>(EMPTY);
-  // Which key and order a next-page answer belongs to; bumped by every first load.
-  const generation = useRef(0);
-  const inFlight = useRef(false);
+  const loadKey = key ? JSON.stringify([key, order]) : null;
 
-  useKeyedLoad(
-    async (isActive) => {
-      generation.current += 1;
-      inFlight.current = false;
-      if (!key) {
-        setState({ ...EMPTY, loading: false });
-        return;
-      }
-      setState(EMPTY);
-      try {
-        const [productsAnswer, categoriesAnswer] = await Promise.allSettled([
-          getProducts({ category_slug: key, ordering: order, page: 1, page_size: STOREFRONT_PAGE_SIZE }),
-          getCategories({ parent_only: true }),
-        ]);
-        if (!isActive()) return;
-        let products: Product[] = [];
-        let total = 0;
-        let nextPage: number | null = null;
-        if (productsAnswer.status === "fulfilled") {
-          products = Array.isArray(productsAnswer.value.results) ? productsAnswer.value.results : [];
-          total = countOf(productsAnswer.value.count);
-          nextPage = parseNextPageNumber(productsAnswer.value.next);
-        } else {
-          console.error("Failed to load category products", productsAnswer.reason);
-        }
-        let category: Category | null = null;
-        if (categoriesAnswer.status === "fulfilled") {
-          category = findCategory(categoriesAnswer.value.results, key);
-        } else {
-          console.error("Failed to load category metadata", categoriesAnswer.reason);
-        }
-        setState({
-          ...EMPTY,
-          category: category ?? buildFallbackCategory(key, products),
-          products,
-          total,
-          nextPage,
-          loading: false,
-        });
-      } catch (error) {
-        if (!isActive()) return;
-        console.error("Failed to load category page", error);
-        setState({ ...EMPTY, category: buildFallbackCategory(key, []), loading: false });
-      }
+  // A failed first page is drawn as a category without products.
+  const products = usePagedLoad<Product>(
+    loadKey,
+    (page) => getProducts({ category_slug: key ?? "", ordering: order, page, page_size: STOREFRONT_PAGE_SIZE }),
+    {
+      idOf: productId,
+      onPageError: (error, page) =>
+        console.error(page === 1 ? "Failed to load category products" : "Failed to load more category products", summarizeFailure(error)),
     },
-    [key, order],
+  );
+  // A failed category record is drawn from the key's words (or the first product's category).
+  const meta = useLoad<Category[] | null>(
+    loadKey,
+    async () => (await getCategories({ parent_only: true })).results,
+    { fallbackOnError: () => null, onError: (error) => console.error("Failed to load category metadata", summarizeFailure(error)) },
   );
 
-  const loadMore = useCallback(async () => {
-    const page = state.nextPage;
-    if (!key || page === null || inFlight.current) return;
-    inFlight.current = true;
-    const mine = generation.current;
-    setState((s) => ({ ...s, loadingMore: true, held: false }));
-    try {
-      const answer = await getProducts({ category_slug: key, ordering: order, page, page_size: STOREFRONT_PAGE_SIZE });
-      if (mine !== generation.current) return;
-      setState((s) => ({
-        ...s,
-        products: appendNewProducts(s.products, answer.results),
-        total: countOf(answer.count),
-        nextPage: parseNextPageNumber(answer.next),
-        loadingMore: false,
-      }));
-    } catch (error) {
-      if (mine !== generation.current) return;
-      console.error("Failed to load more category products", error);
-      setState((s) => ({ ...s, loadingMore: false, held: true }));
-    } finally {
-      if (mine === generation.current) inFlight.current = false;
-    }
-  }, [key, order, state.nextPage]);
+  const loading = key !== null && (products.status === "loading" || meta.status === "loading");
+  const firstProducts = products.status === "success" ? products.items : NO_PRODUCTS;
+  const category = useMemo(() => {
+    if (!key || loading) return null;
+    return findCategory(meta.data ?? [], key) ?? buildFallbackCategory(key, firstProducts.slice(0, 1));
+  }, [key, loading, meta.data, firstProducts]);
 
-  const release = useCallback(() => setState((s) => (s.held ? { ...s, held: false } : s)), []);
-
-  return { ...state, order, setOrder, loadMore, release };
+  return {
+    category,
+    // Nothing is shown (and no end-of-list marker watched) until both answers are in.
+    products: loading ? NO_PRODUCTS : firstProducts,
+    total: products.count,
+    hasMore: products.status === "success" && products.hasMore,
+    loading,
+    loadingMore: products.loadingMore,
+    held: products.held,
+    order,
+    setOrder,
+    loadMore: products.loadMore,
+    release: products.release,
+  };
 }

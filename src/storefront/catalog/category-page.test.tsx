@@ -136,8 +136,8 @@ describe("CategoryPage", () => {
     api.getCategories.mockRejectedValue(new Error("categories down"));
     render(<CategoryPage />);
     await screen.findByText("No products found for this category.");
-    expect(console.error).toHaveBeenCalledWith("Failed to load category products", expect.any(Error));
-    expect(console.error).toHaveBeenCalledWith("Failed to load category metadata", expect.any(Error));
+    expect(console.error).toHaveBeenCalledWith("Failed to load category products", { message: "products down" });
+    expect(console.error).toHaveBeenCalledWith("Failed to load category metadata", { message: "categories down" });
   });
 
   it("loads further pages from the button, appending only new products, until no page is left", async () => {
@@ -172,7 +172,7 @@ describe("CategoryPage", () => {
     const retry = await screen.findByRole("button", { name: "Load more products" });
     expect(retry).toBeEnabled();
     expect(cards()).toEqual(["Product 1"]);
-    expect(console.error).toHaveBeenCalledWith("Failed to load more category products", expect.any(Error));
+    expect(console.error).toHaveBeenCalledWith("Failed to load more category products", { message: "page 2 down" });
 
     await user.click(retry);
     expect(api.getProducts).toHaveBeenLastCalledWith(expect.objectContaining({ page: 2 }));
@@ -250,6 +250,19 @@ describe("CategoryPage paging on scroll", () => {
     expect(live()).toHaveLength(0);
   });
 
+  it("watches the end of the list once the category record answers after the products", async () => {
+    const record = deferred<PaginatedList<Category>>();
+    api.getCategories.mockReturnValue(record.promise);
+    api.getProducts.mockResolvedValueOnce(page([1], "/products/?page=2", 2)).mockResolvedValueOnce(page([2], null, 2));
+    render(<CategoryPage />);
+    await waitFor(() => expect(api.getProducts).toHaveBeenCalledTimes(1));
+    await act(async () => record.resolve(categories(FASHION)));
+    await screen.findByText("Showing 1 of 2 products");
+    expect(live()).toHaveLength(1);
+    await reach(live()[0]);
+    await waitFor(() => expect(cards()).toEqual(["Product 1", "Product 2"]));
+  });
+
   it("after a failed page waits for a scroll before asking again", async () => {
     api.getProducts
       .mockResolvedValueOnce(page([1], "/products/?page=2", 2))
@@ -258,7 +271,7 @@ describe("CategoryPage paging on scroll", () => {
     render(<CategoryPage />);
     await screen.findByText("Showing 1 of 2 products");
     await reach(live()[0]);
-    await waitFor(() => expect(console.error).toHaveBeenCalledWith("Failed to load more category products", expect.any(Error)));
+    await waitFor(() => expect(console.error).toHaveBeenCalledWith("Failed to load more category products", { message: "page 2 down" }));
     expect(live()).toHaveLength(0);
     expect(api.getProducts).toHaveBeenCalledTimes(2);
 

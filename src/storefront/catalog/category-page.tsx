@@ -3,13 +3,16 @@
 import Link from "next/link";
 import { useEffect, useRef, useState } from "react";
 import { ArrowUp } from "lucide-react";
+import { sitePaths } from "@/core/site-paths";
 import { formatNumber } from "@/core/ui/formatters";
+import { SkeletonGrid } from "@/core/ui/skeleton";
 import { useRouteKey } from "@/core/ui/use-route-key";
 import { ProductCard } from "./product-card";
 import { CategoryHeader } from "./category-header";
 import { useCategoryLoad } from "./category-load";
 import { BACK_TO_TOP_THRESHOLD_PX, CATEGORY_SORT_OPTIONS, isCategoryOrder } from "./category-rules";
 import { useEndOfListObserver, useReleaseHoldOnScroll } from "./paging-scroll";
+import { Button, buttonClass } from "@/core/ui/button";
 
 function useBackToTop(): boolean {
   const [shown, setShown] = useState(false);
@@ -20,16 +23,6 @@ function useBackToTop(): boolean {
     return () => window.removeEventListener("scroll", onScroll);
   }, []);
   return shown;
-}
-
-function PlaceholderCards({ count }: { count: number }) {
-  return (
-    <div className="grid grid-cols-2 gap-3 sm:grid-cols-3 lg:grid-cols-4 2xl:grid-cols-6" aria-hidden="true">
-      {Array.from({ length: count }, (_, index) => (
-        <div key={index} className="aspect-[3/4] animate-pulse rounded-xl bg-slate-200" />
-      ))}
-    </div>
-  );
 }
 
 function RefineSearch() {
@@ -53,31 +46,32 @@ function RefineSearch() {
             <input type="text" placeholder="Min" aria-label="Min" className="w-full rounded border border-slate-300 px-2 py-1" />
             <input type="text" placeholder="Max" aria-label="Max" className="w-full rounded border border-slate-300 px-2 py-1" />
           </div>
-          <button type="button" className="mt-3 w-full rounded bg-red-700 py-1.5 font-semibold text-white">
+          <Button size="sm" className="mt-3 w-full">
             APPLY
-          </button>
+          </Button>
         </fieldset>
       </div>
     </aside>
   );
 }
 
-function CategoryContent({ routeKey }: { routeKey: string | null }) {
-  const load = useCategoryLoad(routeKey);
+/** `routeKey` is undefined until the page knows its address (the export draws the loading view). */
+function CategoryContent({ routeKey }: { routeKey: string | null | undefined }) {
+  const load = useCategoryLoad(routeKey ?? null);
   const backToTop = useBackToTop();
   const marker = useRef<HTMLDivElement>(null);
   const hasProducts = load.products.length > 0;
-  const canAutoLoad = hasProducts && load.nextPage !== null && !load.loadingMore && !load.held;
+  const canAutoLoad = hasProducts && load.hasMore && !load.loadingMore && !load.held;
 
-  useEndOfListObserver(marker, canAutoLoad, () => void load.loadMore(), [load.nextPage, load.loadingMore, routeKey, load.order]);
+  useEndOfListObserver(marker, canAutoLoad, load.loadMore, [load.products.length, load.loadingMore, routeKey, load.order]);
   useReleaseHoldOnScroll(load.held, load.release);
 
-  if (!routeKey && !load.loading) {
+  if (routeKey === null) {
     return (
       <div className="mx-auto max-w-lg px-4 py-16 text-center">
         <h1 className="text-2xl font-bold text-slate-900">Category not found</h1>
         <p className="mt-2 text-slate-600">The category &quot;{routeKey ?? ""}&quot; does not exist.</p>
-        <Link href="/shop" className="mt-6 inline-block rounded-lg bg-red-700 px-4 py-2 font-semibold text-white">
+        <Link href={sitePaths.shop()} className={buttonClass("primary", "md", "mt-6")}>
           Back to Shop
         </Link>
       </div>
@@ -138,14 +132,14 @@ function CategoryContent({ routeKey }: { routeKey: string | null }) {
                   </li>
                 ))}
               </ul>
-              {load.nextPage !== null ? (
+              {load.hasMore ? (
                 <div className="mt-6 flex flex-col items-center gap-3">
                   <div ref={marker} className="h-px w-full" aria-hidden="true" data-testid="end-of-list" />
-                  {load.loadingMore ? <PlaceholderCards count={4} /> : null}
+                  {load.loadingMore ? <SkeletonGrid count={4} className="grid grid-cols-2 gap-3 sm:grid-cols-3 lg:grid-cols-4 2xl:grid-cols-6" /> : null}
                   <p className="text-sm text-slate-500">More products are available in this category.</p>
                   <button
                     type="button"
-                    onClick={() => void load.loadMore()}
+                    onClick={load.loadMore}
                     disabled={load.loadingMore}
                     className="rounded-lg border border-red-700 px-5 py-2 font-semibold text-red-700 disabled:opacity-60"
                   >
@@ -177,5 +171,5 @@ function CategoryContent({ routeKey }: { routeKey: string | null }) {
 
 export function CategoryPage() {
   const routeKey = useRouteKey({ queryName: "slug", param: "slug", fromPath: true });
-  return <CategoryContent routeKey={routeKey ?? null} />;
+  return <CategoryContent routeKey={routeKey} />;
 }

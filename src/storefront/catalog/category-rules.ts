@@ -70,8 +70,3 @@ export function findCategory(categories: readonly Category[] | null | undefined,
   return (categories ?? []).find((category) => category.slug === key || String(category.id) === key) ?? null;
 }
 
-/** A subcategory's link: below its parent's address (the page tree has no route for it). */
-export function subcategoryHref(parentSlug: string, childSlug: unknown): string {
-  const child = typeof childSlug === "string" || typeof childSlug === "number" ? String(childSlug) : "";
-  return `/category/${encodeURIComponent(parentSlug)}/${encodeURIComponent(child)}`;
-}

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { AxiosError, type AxiosResponse } from "axios";
+import { httpFailure } from "@/test-support/http-failure";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Product } from "@/core/api";
 import * as apiModule from "@/core/api";
@@ -34,8 +34,8 @@ function renderCard(item: Product) {
   );
 }
 
-function httpError(status: number, data: unknown): AxiosError {
-  return new AxiosError("Request failed", "ERR_BAD_REQUEST", undefined, undefined, { status, data } as AxiosResponse);
+function httpError(status: number, data: unknown) {
+  return httpFailure(status, data);
 }
 
 beforeEach(() => {

@@ -11,7 +11,6 @@ import { formatUsd } from "@/core/state/currency-store";
 import { useExploreHistoryStore } from "@/core/state/explore-history-store";
 import { useToast } from "@/core/ui/toast";
 import { summarizeFailure } from "@/core/api";
-import { productHref, vendorHref } from "@/storefront/cart/vendor-groups";
 import {
   cardAddIntent,
   cardImageUrl,
@@ -21,6 +20,7 @@ import {
   wishlistFailureKey,
   type CardProduct,
 } from "./product-card-rules";
+import { sitePaths } from "@/core/site-paths";
 
 export interface ProductCardProps {
   product: Product;
@@ -44,7 +44,7 @@ export function ProductCard({ product, imagePriority = false }: ProductCardProps
   const [failedImageKey, setFailedImageKey] = useState<string | null>(null);
   const imageFailed = failedImageKey === imageKey;
 
-  const href = productHref(typeof item.slug === "string" ? item.slug : "");
+  const href = sitePaths.product(item.slug);
   const name = typeof item.name === "string" ? item.name : "";
   const vendorName = typeof item.vendor_name === "string" ? item.vendor_name : "";
   const storeSlug = cardVendorSlug(item);
@@ -105,7 +105,7 @@ export function ProductCard({ product, imagePriority = false }: ProductCardProps
               onClick={(event) => {
                 event.preventDefault();
                 event.stopPropagation();
-                router.push(vendorHref(storeSlug));
+                router.push(sitePaths.store(storeSlug));
               }}
             >
               {vendorName}

@@ -3,12 +3,14 @@
 import { Filter, X } from "lucide-react";
 import { useRouter, useSearchParams } from "next/navigation";
 import { useEffect, useState } from "react";
-import { getCategories, getProducts, getVendors, type Category, type Product, type Vendor } from "@/core/api";
+import { getCategories, getProducts, getVendors, summarizeFailure, type Category, type Vendor } from "@/core/api";
 import { useStorefrontCopy } from "@/core/i18n/storefront-copy";
+import { useLoad } from "@/core/load";
+import { sitePaths } from "@/core/site-paths";
 import { useExploreHistoryStore } from "@/core/state/explore-history-store";
-import { StorefrontEmptyState, StorefrontErrorState, StorefrontLoadingState } from "@/core/ui/page-state";
-import { useKeyedLoad } from "@/core/ui/use-keyed-load";
-import { summarizeFailure } from "@/core/api";
+import { AsyncView } from "@/core/ui/async-view";
+import { Button } from "@/core/ui/button";
+import { StorefrontEmptyState, StorefrontLoadingState } from "@/core/ui/page-state";
 import { ProductCard } from "./product-card";
 import {
   CLEARED_FILTERS,
@@ -21,10 +23,12 @@ import {
   type ShopFilters,
 } from "./shop-filters";
 
-interface Settled {
-  key: string;
-  failed: boolean;
+interface FilterLists {
+  categories: Category[];
+  vendors: Vendor[];
 }
+
+const NO_LISTS: FilterLists = { categories: [], vendors: [] };
 
 // Cards whose images sit in the first screen on a phone (two columns).
 const FIRST_ROW = 2;
@@ -47,48 +51,26 @@ function ShopSearch({ searchParams }: { searchParams: ReturnType<typeof useSearc
 
   // The address is read once, when the page opens.
   const [filters, setFilters] = useState<ShopFilters>(() => initialShopFilters(searchParams));
-  const [attempt, setAttempt] = useState(0);
-  const [products, setProducts] = useState<Product[]>([]);
-  const [settled, setSettled] = useState<Settled | null>(null);
-  const [categories, setCategories] = useState<Category[]>([]);
-  const [vendors, setVendors] = useState<Vendor[]>([]);
   const [panelOpen, setPanelOpen] = useState(false);
 
   useEffect(() => {
     ensureGuestId();
-    let active = true;
-    Promise.all([getCategories(), getVendors()])
-      .then(([categoryList, vendorList]) => {
-        if (!active) return;
-        setCategories(categoryList.results);
-        setVendors(vendorList.results);
-      })
-      .catch(() => {
-        // Without the lists the filters offer only their "All" choices.
-      });
-    return () => {
-      active = false;
-    };
   }, [ensureGuestId]);
 
-  const requestKey = `${JSON.stringify(filters)}#${attempt}`;
-  useKeyedLoad(
-    async (isActive) => {
-      try {
-        const answer = await getProducts(shopProductQuery(filters));
-        if (!isActive()) return;
-        setProducts(answer.results);
-        setSettled({ key: requestKey, failed: false });
-      } catch (error) {
-        if (!isActive()) return;
-        console.error("Failed to load products", summarizeFailure(error));
-        setSettled({ key: requestKey, failed: true });
-      }
+  // Without the lists the filters offer only their "All" choices.
+  const lists = useLoad<FilterLists>(
+    "filter-lists",
+    async () => {
+      const [categoryList, vendorList] = await Promise.all([getCategories(), getVendors()]);
+      return { categories: categoryList.results, vendors: vendorList.results };
     },
-    [requestKey],
+    { fallbackOnError: () => NO_LISTS },
   );
-  const loading = settled?.key !== requestKey;
-  const failed = !loading && settled?.failed === true;
+  const { categories, vendors } = lists.data ?? NO_LISTS;
+
+  const products = useLoad(JSON.stringify(filters), async () => (await getProducts(shopProductQuery(filters))).results, {
+    onError: (error) => console.error("Failed to load products", summarizeFailure(error)),
+  });
 
   const change = (field: keyof ShopFilters, value: string) => {
     setFilters((current) => ({ ...current, [field]: value }));
@@ -100,8 +82,8 @@ function ShopSearch({ searchParams }: { searchParams: ReturnType<typeof useSearc
   const clear = () => {
     setFilters({ ...CLEARED_FILTERS });
     // Clearing always asks again, even when nothing was set.
-    setAttempt((count) => count + 1);
-    router.push("/shop");
+    products.reload();
+    router.push(sitePaths.shop());
   };
 
   return (
@@ -221,48 +203,29 @@ function ShopSearch({ searchParams }: { searchParams: ReturnType<typeof useSearc
               ))}
             </select>
           </div>
-          {loading ? (
-            // A screen tall, so the footer stays out of view until the cards arrive.
-            <div className="min-h-screen">
-              <StorefrontLoadingState label={copy.title} />
-            </div>
-          ) : failed ? (
-            <StorefrontErrorState
-              title={copy.errorTitle}
-              body={copy.errorBody}
-              action={
-                <button
-                  type="button"
-                  className="rounded-lg bg-red-600 px-4 py-2 text-sm font-semibold text-white hover:bg-red-700"
-                  onClick={() => setAttempt((count) => count + 1)}
-                >
-                  Retry
-                </button>
-              }
-            />
-          ) : products.length ? (
-            <ul className="grid grid-cols-2 gap-4 md:grid-cols-3 lg:grid-cols-4 xl:grid-cols-5 2xl:grid-cols-6">
-              {products.map((product, index) => (
-                <li key={String(product.id)}>
-                  <ProductCard product={product} imagePriority={index < FIRST_ROW} />
-                </li>
-              ))}
-            </ul>
-          ) : (
-            <StorefrontEmptyState
-              title={copy.emptyTitle}
-              body={copy.emptyBody}
-              action={
-                <button
-                  type="button"
-                  className="rounded-lg bg-red-600 px-4 py-2 text-sm font-semibold text-white hover:bg-red-700"
-                  onClick={clear}
-                >
-                  {copy.emptyCta}
-                </button>
-              }
-            />
-          )}
+          <AsyncView
+            state={products}
+            loading={
+              // A screen tall, so the footer stays out of view until the cards arrive.
+              <div className="min-h-screen">
+                <StorefrontLoadingState label={copy.title} />
+              </div>
+            }
+            errorTitle={copy.errorTitle}
+            errorBody={copy.errorBody}
+            isEmpty={(list) => list.length === 0}
+            empty={<StorefrontEmptyState title={copy.emptyTitle} body={copy.emptyBody} action={<Button onClick={clear}>{copy.emptyCta}</Button>} />}
+          >
+            {(list) => (
+              <ul className="grid grid-cols-2 gap-4 md:grid-cols-3 lg:grid-cols-4 xl:grid-cols-5 2xl:grid-cols-6">
+                {list.map((product, index) => (
+                  <li key={String(product.id)}>
+                    <ProductCard product={product} imagePriority={index < FIRST_ROW} />
+                  </li>
+                ))}
+              </ul>
+            )}
+          </AsyncView>
         </section>
       </div>
     </div>

@@ -1,10 +1,11 @@
 import { AlertTriangle, ArrowLeft, ShieldCheck } from "lucide-react";
 import Link from "next/link";
 import { buildVendorCheckoutHref, type VendorCartGroup } from "@/storefront/cart/vendor-groups";
+import { sitePaths } from "@/core/site-paths";
 
 export function BackToCart({ label }: { label: string }) {
   return (
-    <Link href="/cart" className="inline-flex items-center gap-2 text-sm font-medium text-slate-600 hover:text-red-600">
+    <Link href={sitePaths.cart} className="inline-flex items-center gap-2 text-sm font-medium text-slate-600 hover:text-red-600">
       <ArrowLeft className="h-4 w-4" aria-hidden="true" />
       {label}
     </Link>

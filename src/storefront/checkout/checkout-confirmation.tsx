@@ -2,6 +2,8 @@ import { Truck } from "lucide-react";
 import Link from "next/link";
 import type { Order } from "@/core/api";
 import { formatUsd } from "@/core/state/currency-store";
+import { sitePaths } from "@/core/site-paths";
+import { buttonClass } from "@/core/ui/button";
 
 interface ConfirmationTexts {
   successTitle: string;
@@ -61,7 +63,7 @@ export function CheckoutConfirmation({ copy, firstName, preorder, storeName, ord
           <span data-testid="total-paid">{formatUsd(ordersTotal(orders))}</span>
         </div>
       </section>
-      <Link href="/account/orders" className="mt-6 inline-block rounded-xl bg-red-600 px-6 py-3 font-semibold text-white hover:bg-red-700">
+      <Link href={sitePaths.accountOrders} className={buttonClass("primary", "lg", "mt-6")}>
         {copy.viewOrdersCta}
       </Link>
     </div>

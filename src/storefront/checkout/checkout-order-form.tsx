@@ -1,5 +1,6 @@
 import { AlertTriangle, Banknote, CreditCard, MapPin, ShieldCheck } from "lucide-react";
-import type { FormEvent, ReactNode } from "react";
+import type { FormEvent } from "react";
+import { CONTROL_CLASS, Field, Input, Select } from "@/core/ui/field";
 import { ADDRESS_CITY_OPTIONS, type CheckoutField, type CheckoutFormState, type FieldErrors, type PaymentChoice } from "./checkout-form";
 
 export const CHECKOUT_FORM_ID = "checkout-form";
@@ -31,56 +32,27 @@ interface CheckoutOrderFormProps {
   onSubmit: (event: FormEvent<HTMLFormElement>) => void;
 }
 
-const INPUT_CLASS = "w-full rounded-lg border px-3 py-2 text-sm focus:outline-none focus:ring-2 focus:ring-red-200";
-
-function inputClass(error: string | undefined): string {
-  return `${INPUT_CLASS} ${error ? "border-red-500" : "border-slate-200"}`;
-}
-
-interface FieldProps {
-  id: CheckoutField;
-  label: string;
-  required?: boolean;
-  error?: string;
-  children: ReactNode;
-}
-
-function Field({ id, label, required, error, children }: FieldProps) {
-  return (
-    <div>
-      <label htmlFor={`checkout-${id}`} className="mb-1 block text-sm font-medium text-slate-700">
-        {label}
-        {required ? <span className="ml-0.5 text-red-600" aria-hidden="true">*</span> : null}
-      </label>
-      {children}
-      {error ? (
-        <p id={`checkout-${id}-error`} className="mt-1 text-xs text-red-600">
-          {error}
-        </p>
-      ) : null}
-    </div>
-  );
+/** The control's id, as the browser tests and the error texts' ids expect it. */
+function controlId(field: CheckoutField): string {
+  return `checkout-${field}`;
 }
 
 export function CheckoutOrderForm(props: CheckoutOrderFormProps) {
   const { copy, form, fieldErrors, onField } = props;
 
   const text = (id: CheckoutField, label: string, type: string, placeholder: string, autoComplete: string) => (
-    <Field id={id} label={label} required error={fieldErrors[id]}>
-      <input
-        id={`checkout-${id}`}
-        name={id}
-        type={type}
-        required
-        autoComplete={autoComplete}
-        placeholder={placeholder}
-        value={form[id]}
-        aria-invalid={fieldErrors[id] ? true : undefined}
-        aria-describedby={fieldErrors[id] ? `checkout-${id}-error` : undefined}
-        className={inputClass(fieldErrors[id])}
-        onChange={(event) => onField(id, event.target.value)}
-      />
-    </Field>
+    <Input
+      id={controlId(id)}
+      label={label}
+      error={fieldErrors[id]}
+      name={id}
+      type={type}
+      required
+      autoComplete={autoComplete}
+      placeholder={placeholder}
+      value={form[id]}
+      onChange={(event) => onField(id, event.target.value)}
+    />
   );
 
   const choose = (method: PaymentChoice) => onField("paymentMethod", method);
@@ -115,54 +87,53 @@ export function CheckoutOrderForm(props: CheckoutOrderFormProps) {
           {text("firstName", "First Name", "text", "Sophea", "given-name")}
           {text("lastName", "Last Name", "text", "Kim", "family-name")}
           <div className="sm:col-span-2">
-            <Field id="phone" label="Phone Number" required error={fieldErrors.phone}>
-              <div className="flex">
-                <span className="flex items-center rounded-l-lg border border-r-0 border-slate-200 bg-slate-50 px-3 text-sm text-slate-600">
-                  +855
-                </span>
-                <input
-                  id="checkout-phone"
-                  name="phone"
-                  type="tel"
-                  required
-                  autoComplete="tel-national"
-                  placeholder="12 345 678"
-                  value={form.phone}
-                  aria-invalid={fieldErrors.phone ? true : undefined}
-                  aria-describedby={fieldErrors.phone ? "checkout-phone-error" : undefined}
-                  className={`${inputClass(fieldErrors.phone)} rounded-l-none`}
-                  onChange={(event) => onField("phone", event.target.value)}
-                />
-              </div>
+            <Field id={controlId("phone")} label="Phone Number" required error={fieldErrors.phone}>
+              {(ids) => (
+                <div className="flex">
+                  <span className="flex items-center rounded-l-lg border border-r-0 border-slate-300 bg-slate-50 px-3 text-sm text-slate-600">
+                    +855
+                  </span>
+                  <input
+                    id={ids.id}
+                    name="phone"
+                    type="tel"
+                    required
+                    autoComplete="tel-national"
+                    placeholder="12 345 678"
+                    value={form.phone}
+                    aria-invalid={ids.invalid || undefined}
+                    aria-describedby={ids.describedBy}
+                    className={`${CONTROL_CLASS} rounded-l-none ${ids.invalid ? "border-red-500" : "border-slate-300"}`}
+                    onChange={(event) => onField("phone", event.target.value)}
+                  />
+                </div>
+              )}
             </Field>
           </div>
           <div className="sm:col-span-2">{text("address", "Address (Street, House No.)", "text", "No. 123, St. 456", "street-address")}</div>
-          <Field id="city" label="City / Province" error={fieldErrors.city}>
-            <select
-              id="checkout-city"
-              name="city"
-              value={form.city}
-              className={inputClass(fieldErrors.city)}
-              onChange={(event) => onField("city", event.target.value)}
-            >
-              {ADDRESS_CITY_OPTIONS.map((city) => (
-                <option key={city} value={city}>
-                  {city}
-                </option>
-              ))}
-            </select>
-          </Field>
-          <Field id="district" label="District / Khan">
-            <input
-              id="checkout-district"
-              name="district"
-              type="text"
-              placeholder="Tuol Kork"
-              value={form.district}
-              className={inputClass(undefined)}
-              onChange={(event) => onField("district", event.target.value)}
-            />
-          </Field>
+          <Select
+            id={controlId("city")}
+            label="City / Province"
+            error={fieldErrors.city}
+            name="city"
+            value={form.city}
+            onChange={(event) => onField("city", event.target.value)}
+          >
+            {ADDRESS_CITY_OPTIONS.map((city) => (
+              <option key={city} value={city}>
+                {city}
+              </option>
+            ))}
+          </Select>
+          <Input
+            id={controlId("district")}
+            label="District / Khan"
+            name="district"
+            type="text"
+            placeholder="Tuol Kork"
+            value={form.district}
+            onChange={(event) => onField("district", event.target.value)}
+          />
         </div>
       </section>
 

@@ -172,7 +172,7 @@ describe("submission and confirmation", () => {
     const other = line(9, "silk", { vendorName: "Silk House" });
     renderPage("vendor=kep", [line(1, "kep"), other]);
     api.createOrder.mockRejectedValueOnce(
-      Object.assign(new Error("refused"), { isAxiosError: true, response: { status: 400, data: { phone: ["Enter a valid phone number."] } } }),
+      Object.assign(new Error("refused"), { isHttpError: true, response: { status: 400, data: { phone: ["Enter a valid phone number."] } } }),
     );
     await fillForm(user);
     await user.click(submit());

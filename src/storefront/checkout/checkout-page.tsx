@@ -2,12 +2,12 @@
 
 import { useSearchParams } from "next/navigation";
 import { useMemo, useRef, useState, type FormEvent } from "react";
-import { getVendor, type Order } from "@/core/api";
+import { getVendor, type Order, type Vendor } from "@/core/api";
 import { useStorefrontCopy } from "@/core/i18n/storefront-copy";
 import { useAuthStore } from "@/core/state/auth-store";
 import { useCartStore } from "@/core/state/cart-store";
 import { StorefrontEmptyState } from "@/core/ui/page-state";
-import { useKeyedLoad } from "@/core/ui/use-keyed-load";
+import { useLoad } from "@/core/load";
 import Link from "next/link";
 import { BackToCart, StoreChooser, StoreMissing } from "./checkout-choosers";
 import { CheckoutConfirmation } from "./checkout-confirmation";
@@ -26,6 +26,8 @@ import {
 } from "./checkout-selection";
 import { CheckoutSummary } from "./checkout-summary";
 import { submitCheckout } from "./submit-checkout";
+import { sitePaths } from "@/core/site-paths";
+import { buttonClass } from "@/core/ui/button";
 
 interface SellerInfo {
   verified: boolean;
@@ -55,7 +57,6 @@ export function CheckoutPage() {
   const [khqrAcknowledged, setKhqrAcknowledged] = useState(false);
   const [isSubmitting, setIsSubmitting] = useState(false);
   const [placed, setPlaced] = useState<{ orders: Order[]; storeName: string; firstName: string; preorder: boolean } | null>(null);
-  const [seller, setSeller] = useState<SellerInfo>(UNKNOWN_SELLER);
   // Never stored: a reload or a new visit starts with a new key.
   const orderKey = useRef<string | null>(null);
 
@@ -72,18 +73,10 @@ export function CheckoutPage() {
     }));
   }
 
-  useKeyedLoad(
-    async (isActive) => {
-      if (!storeSlug) {
-        setSeller(UNKNOWN_SELLER);
-        return;
-      }
-      const vendor = await getVendor(storeSlug);
-      if (!isActive()) return;
-      setSeller(vendor ? { verified: isVerifiedSeller(vendor), khqrUrl: vendor.payment_qr_code_url || "" } : UNKNOWN_SELLER);
-    },
-    [storeSlug],
-  );
+  // getVendor answers null for a failure; the seller then counts as unknown.
+  const vendorLoad = useLoad<Vendor | null>(storeSlug || null, () => getVendor(storeSlug ?? ""));
+  const vendor = vendorLoad.data;
+  const seller: SellerInfo = vendor ? { verified: isVerifiedSeller(vendor), khqrUrl: vendor.payment_qr_code_url || "" } : UNKNOWN_SELLER;
 
   const onField = (field: CheckoutField, value: string) => {
     setFormError("");
@@ -139,7 +132,7 @@ export function CheckoutPage() {
           title={copy.emptyTitle}
           body={copy.emptyBody}
           action={
-            <Link href="/shop" className="rounded-xl bg-red-600 px-6 py-3 font-semibold text-white hover:bg-red-700">
+            <Link href={sitePaths.shop()} className={buttonClass("primary", "lg")}>
               {copy.emptyCta}
             </Link>
           }

@@ -1,8 +1,8 @@
-import { Loader2 } from "lucide-react";
 import type { CartItem } from "@/core/state/cart-store";
 import { formatUsd } from "@/core/state/currency-store";
 import { lineAmount } from "@/storefront/cart/vendor-groups";
 import { CHECKOUT_FORM_ID } from "./checkout-order-form";
+import { Button } from "@/core/ui/button";
 
 interface CheckoutSummaryProps {
   title: string;
@@ -48,15 +48,9 @@ export function CheckoutSummary({ title, selection, total, canSubmit, submitLabe
           <dd data-testid="checkout-total">{formatUsd(total)}</dd>
         </div>
       </dl>
-      <button
-        type="submit"
-        form={CHECKOUT_FORM_ID}
-        disabled={!canSubmit}
-        className="mt-4 flex w-full items-center justify-center gap-2 rounded-xl bg-red-600 px-4 py-3 font-semibold text-white hover:bg-red-700 disabled:cursor-not-allowed disabled:bg-slate-400"
-      >
-        {submitting ? <Loader2 className="h-4 w-4 animate-spin" aria-hidden="true" /> : null}
+      <Button type="submit" form={CHECKOUT_FORM_ID} disabled={!canSubmit} busy={submitting} size="lg" className="mt-4 flex w-full px-4">
         {submitLabel}
-      </button>
+      </Button>
       <p className="mt-3 text-center text-xs text-slate-500">By placing your order, you agree to our Terms of Service and Privacy Policy.</p>
     </aside>
   );

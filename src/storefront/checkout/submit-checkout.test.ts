@@ -1,6 +1,6 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from "axios";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Order } from "@/core/api";
+import { httpFailure, httpNoAnswer } from "@/test-support/http-failure";
 import { normalizeCartItem } from "@/core/state/cart-store";
 import { INITIAL_CHECKOUT_FORM } from "./checkout-form";
 import { submitCheckout, type SubmitCheckoutEffects, type SubmitCheckoutInput } from "./submit-checkout";
@@ -8,9 +8,8 @@ import { submitCheckout, type SubmitCheckoutEffects, type SubmitCheckoutInput } 
 const form = { ...INITIAL_CHECKOUT_FORM, email: "a@b.kh", firstName: "Dara", lastName: "Sok", phone: "12345678", address: "St. 1" };
 const selection = [normalizeCartItem({ id: 3, price: 5, quantity: 2 })];
 
-function refusal(status: number, data: unknown): AxiosError {
-  const config = { headers: new AxiosHeaders({ Authorization: "Bearer secret-access-token" }) };
-  return new AxiosError("Request failed", "ERR_BAD_REQUEST", config, undefined, { status, data, config } as AxiosResponse);
+function refusal(status: number, data: unknown) {
+  return httpFailure(status, data, { method: "POST", path: "/ecommerce/orders/", headers: { Authorization: "Bearer secret-access-token" } });
 }
 
 function setup(overrides: Partial<SubmitCheckoutInput> = {}) {
@@ -47,7 +46,7 @@ describe("submitCheckout", () => {
     const { input, effects, createOrder, run } = setup();
     createOrder
       .mockRejectedValueOnce(refusal(400, { phone: ["Enter a valid phone number."], first_name: ["This field is required."] }))
-      .mockRejectedValueOnce(new AxiosError("Network Error", "ERR_NETWORK"))
+      .mockRejectedValueOnce(httpNoAnswer())
       .mockResolvedValueOnce([order]);
 
     await run();

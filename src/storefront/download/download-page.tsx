@@ -3,8 +3,9 @@
 import Link from "next/link";
 import { useEffect, useState } from "react";
 import { ArrowRight, Download, Smartphone } from "lucide-react";
-import { Capacitor } from "@capacitor/core";
+import { isNativePlatform } from "@/core/shell/native-platform";
 import { APK_FILE_NAME, APK_PATH, DOWNLOAD_QR_OPTIONS, DOWNLOAD_TEXTS, downloadQrText, type DownloadLanguage } from "./download-texts";
+import { sitePaths } from "@/core/site-paths";
 
 const LANGUAGES: Array<{ code: DownloadLanguage; label: string }> = [
   { code: "km", label: "ខ្មែរ" },
@@ -14,7 +15,7 @@ const LANGUAGES: Array<{ code: DownloadLanguage; label: string }> = [
 // The QR library loads only when a code is drawn.
 async function makeQrImage(): Promise<string> {
   const text = downloadQrText({
-    isNative: Capacitor.isNativePlatform(),
+    isNative: isNativePlatform(),
     pageOrigin: window.location.origin,
     siteUrl: process.env.NEXT_PUBLIC_SITE_URL,
   });
@@ -141,7 +142,7 @@ export function DownloadPage() {
       </section>
 
       <div className="mt-6 flex justify-center">
-        <Link href="/" className="inline-flex items-center gap-2 text-sm font-semibold text-slate-700 hover:text-slate-900">
+        <Link href={sitePaths.home} className="inline-flex items-center gap-2 text-sm font-semibold text-slate-700 hover:text-slate-900">
           {t.backHome}
           <ArrowRight className="h-4 w-4" aria-hidden="true" />
         </Link>

@@ -1,11 +1,9 @@
 "use client";
 
 import Link from "next/link";
-import { useState } from "react";
-import { getHomeSections, getProducts, type QueryParams } from "@/core/api";
-import { summarizeFailure } from "@/core/api";
+import { getHomeSections, getProducts, summarizeFailure, type QueryParams } from "@/core/api";
 import { useLanguage } from "@/core/i18n/language-context";
-import { useKeyedLoad } from "@/core/ui/use-keyed-load";
+import { useLoad } from "@/core/load";
 import {
   CAMPAIGN_PRODUCT_LIMIT,
   campaignFromFallback,
@@ -61,17 +59,11 @@ function CampaignCta({ label, url }: { label: string; url: string }) {
 
 export function CampaignProductGrid({ sectionKey, fallbackTitle, fallbackParams, initialSection }: CampaignProductGridProps) {
   const { t, language } = useLanguage();
-  const [loaded, setLoaded] = useState<CampaignSection | null>(null);
-  const paramsKey = JSON.stringify(fallbackParams ?? {});
-  const hasInitial = Boolean(initialSection);
+  // A section from the build is shown as it is; without one it loads on the device.
+  const loadKey = initialSection ? null : JSON.stringify([sectionKey, fallbackTitle, fallbackParams ?? {}]);
+  const load = useLoad(loadKey, () => loadCampaign(sectionKey, fallbackTitle, fallbackParams));
 
-  useKeyedLoad(async (isActive) => {
-    if (hasInitial) return;
-    const campaign = await loadCampaign(sectionKey, fallbackTitle, fallbackParams);
-    if (isActive()) setLoaded(campaign);
-  }, [hasInitial, sectionKey, fallbackTitle, paramsKey]);
-
-  const campaign = initialSection ? completeCampaign(initialSection, fallbackTitle) : loaded;
+  const campaign = initialSection ? completeCampaign(initialSection, fallbackTitle) : (load.data ?? null);
   if (!campaign || (campaign.products.length === 0 && !campaign.hasCampaignConfig)) return null;
 
   return (

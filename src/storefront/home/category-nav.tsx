@@ -1,29 +1,26 @@
 "use client";
 
 import Link from "next/link";
-import { useState } from "react";
-import { getCategories, type Category } from "@/core/api";
-import { summarizeFailure } from "@/core/api";
+import { getCategories, summarizeFailure, type Category } from "@/core/api";
 import { useLanguage } from "@/core/i18n/language-context";
-import { useKeyedLoad } from "@/core/ui/use-keyed-load";
+import { useLoad } from "@/core/load";
+import { sitePaths } from "@/core/site-paths";
 import { fallbackCategories, localizeCategoryName, pickCategoryIcon, type CategoryEntry } from "./category-rules";
 
 const NO_CATEGORIES: Category[] = [];
 
 export function CategoryNav({ initialCategories = NO_CATEGORIES }: { initialCategories?: Category[] }) {
   const { t } = useLanguage();
-  const [categories, setCategories] = useState<CategoryEntry[]>(initialCategories);
-
-  useKeyedLoad(async (isActive) => {
-    if (initialCategories.length > 0) return;
-    try {
+  // Categories from the build are shown as they are; a failure shows the fallback entries.
+  const load = useLoad<CategoryEntry[]>(
+    initialCategories.length > 0 ? null : "parents",
+    async () => {
       const answer = await getCategories({ parent_only: true });
-      if (isActive()) setCategories(Array.isArray(answer.results) ? answer.results : []);
-    } catch (error) {
-      console.error("Failed to load categories", summarizeFailure(error));
-      if (isActive()) setCategories([]);
-    }
-  }, []);
+      return Array.isArray(answer.results) ? answer.results : [];
+    },
+    { onError: (error) => console.error("Failed to load categories", summarizeFailure(error)) },
+  );
+  const categories: CategoryEntry[] = initialCategories.length > 0 ? initialCategories : (load.data ?? []);
 
   const entries = categories.length > 0 ? categories : fallbackCategories(t.nav);
   return (
@@ -34,7 +31,7 @@ export function CategoryNav({ initialCategories = NO_CATEGORIES }: { initialCate
           return (
             <li key={`${entry.id}:${entry.slug}`} className="w-[108px] shrink-0">
               <Link
-                href={`/category/${encodeURIComponent(entry.slug)}`}
+                href={sitePaths.category(entry.slug)}
                 className="flex h-full flex-col items-center gap-2 rounded-2xl bg-white p-3 text-center shadow-sm hover:shadow-md"
               >
                 <span className="flex h-12 w-12 items-center justify-center rounded-xl bg-red-50 text-red-600">

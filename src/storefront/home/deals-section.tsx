@@ -3,16 +3,16 @@
 import Link from "next/link";
 import { Clock } from "lucide-react";
 import { useMemo, useState } from "react";
-import { getBundles, type Bundle, type Product } from "@/core/api";
-import { summarizeFailure } from "@/core/api";
+import { getBundles, summarizeFailure, type Bundle, type Product } from "@/core/api";
 import { useLanguage } from "@/core/i18n/language-context";
+import { useLoad } from "@/core/load";
 import { formatUsd } from "@/core/state/currency-store";
-import { useKeyedLoad } from "@/core/ui/use-keyed-load";
 import { ProductCard } from "@/storefront/catalog/product-card";
 import { BUNDLE_LIMIT, FLASH_TITLE, bundlePrice, bundleSummary, bundleTileImage, initialFlashTimer } from "./deals-rules";
 import { ZERO_CLOCK, formatClock } from "./flash-clock";
 import { loadFlashDeals } from "./flash-deals-load";
 import { useFlashClock, type FlashTimer } from "./use-flash-clock";
+import { sitePaths } from "@/core/site-paths";
 
 export interface DealsSectionProps {
   initialDeals?: Product[];
@@ -26,6 +26,7 @@ export interface DealsSectionProps {
 
 const NO_PRODUCTS: Product[] = [];
 const NO_BUNDLES: Bundle[] = [];
+const NO_FLASH: FlashState = { products: NO_PRODUCTS, title: FLASH_TITLE, timer: { start: ZERO_CLOCK } };
 
 interface FlashState {
   products: Product[];
@@ -42,36 +43,25 @@ export function DealsSection({
   renderedAt = null,
 }: DealsSectionProps) {
   const { t } = useLanguage();
-  const [flash, setFlash] = useState<FlashState>(() => ({
+  // What the build brought is kept; only what it lacked loads on the device, once.
+  const [initialFlash] = useState<FlashState>(() => ({
     products: initialDeals,
     title: initialFlashTitle || FLASH_TITLE,
     timer: initialFlashTimer({ countdownSeconds: initialFlashCountdownSeconds, endsAt: initialFlashEndsAt, hasDeals: initialDeals.length > 0 }),
   }));
-  const [bundles, setBundles] = useState<Bundle[]>(initialBundles);
+  const [loadsFlash] = useState(initialDeals.length === 0);
+  const [loadsBundles] = useState(initialBundles.length === 0);
+  const flashLoad = useLoad<FlashState>(loadsFlash ? "flash" : null, loadFlashDeals, {
+    fallbackOnError: () => NO_FLASH,
+    onError: (error) => console.error("Failed to load deals", summarizeFailure(error)),
+  });
+  const bundlesLoad = useLoad<Bundle[]>(loadsBundles ? "bundles" : null, async () => (await getBundles({ ordering: "-created_at" })).results.slice(0, BUNDLE_LIMIT), {
+    fallbackOnError: () => NO_BUNDLES,
+    onError: (error) => console.error("Failed to load bundles", summarizeFailure(error)),
+  });
+  const flash = flashLoad.data ?? initialFlash;
+  const bundles = bundlesLoad.data ?? initialBundles;
   const clock = useFlashClock(flash.timer, renderedAt);
-
-  useKeyedLoad((isActive) => {
-    const loadFlash = async () => {
-      try {
-        const loaded = await loadFlashDeals();
-        if (isActive()) setFlash(loaded);
-      } catch (error) {
-        console.error("Failed to load deals", summarizeFailure(error));
-        if (isActive()) setFlash({ products: [], title: FLASH_TITLE, timer: { start: ZERO_CLOCK } });
-      }
-    };
-    const loadBundles = async () => {
-      try {
-        const answer = await getBundles({ ordering: "-created_at" });
-        if (isActive()) setBundles(answer.results.slice(0, BUNDLE_LIMIT));
-      } catch (error) {
-        console.error("Failed to load bundles", summarizeFailure(error));
-        if (isActive()) setBundles([]);
-      }
-    };
-    if (initialDeals.length === 0) void loadFlash();
-    if (initialBundles.length === 0) void loadBundles();
-  }, []);
 
   const summary = useMemo(() => bundleSummary(bundles), [bundles]);
   if (flash.products.length === 0 && bundles.length === 0) return null;
@@ -87,7 +77,7 @@ export function DealsSection({
         <div className="min-w-0 rounded-2xl bg-white p-4 shadow-sm">
           <div className="flex items-center justify-between gap-2">
             <h3 className="text-lg font-bold text-slate-900">{deals.bundle_deals}</h3>
-            <Link href="/bundles" className="text-sm font-semibold text-red-700 hover:underline">
+            <Link href={sitePaths.bundles} className="text-sm font-semibold text-red-700 hover:underline">
               {`${deals.view_all} >`}
             </Link>
           </div>
@@ -101,7 +91,7 @@ export function DealsSection({
             <ul className="mt-4 grid grid-cols-2 gap-3">
               {bundles.map((bundle) => (
                 <li key={bundle.id}>
-                  <Link href="/bundles" className="block rounded-xl border border-slate-100 p-2 hover:shadow-md">
+                  <Link href={sitePaths.bundles} className="block rounded-xl border border-slate-100 p-2 hover:shadow-md">
                     {/* eslint-disable-next-line @next/next/no-img-element -- the export serves images as they are */}
                     <img src={bundleTileImage(bundle)} alt={bundle.name} width={300} height={300} loading="lazy" className="aspect-square w-full rounded-lg object-cover" />
                     <span className="mt-2 block truncate text-sm font-semibold text-slate-900">{bundle.name}</span>
@@ -114,7 +104,7 @@ export function DealsSection({
             <div className="mt-4 rounded-xl bg-slate-50 p-4 text-center text-sm text-slate-600">
               <p className="font-semibold text-slate-800">{deals.bundle_coming_soon}</p>
               <p className="mt-1">Browse individual products while we prepare bundle offers.</p>
-              <Link href="/shop" className="mt-3 inline-block font-semibold text-red-700 hover:underline">
+              <Link href={sitePaths.shop()} className="mt-3 inline-block font-semibold text-red-700 hover:underline">
                 {deals.browse_products}
               </Link>
             </div>
@@ -142,7 +132,7 @@ export function DealsSection({
             <div className="mt-4 rounded-xl bg-slate-50 p-4 text-center text-sm text-slate-600">
               <p className="font-semibold text-slate-800">{deals.no_deals}</p>
               <p className="mt-1">Check back later or explore the newest products in the shop.</p>
-              <Link href="/shop" className="mt-3 inline-block font-semibold text-red-700 hover:underline">
+              <Link href={sitePaths.shop()} className="mt-3 inline-block font-semibold text-red-700 hover:underline">
                 {deals.browse_products}
               </Link>
             </div>

@@ -6,10 +6,8 @@ import { getImageUrl, type Product } from "@/core/api";
 import { useLanguage } from "@/core/i18n/language-context";
 import { PriceDisplay } from "@/storefront/cart/price-display";
 import { buildFeaturedStores } from "./featured-stores-rules";
+import { sitePaths } from "@/core/site-paths";
 
-function productHref(product: Product): string {
-  return `/products/${encodeURIComponent(product.slug || product.id)}`;
-}
 
 export function FeaturedStores({ initialProducts }: { initialProducts?: Product[] }) {
   const { t } = useLanguage();
@@ -30,7 +28,7 @@ export function FeaturedStores({ initialProducts }: { initialProducts?: Product[
           <ul className="mt-3 grid grid-cols-3 gap-2">
             {store.products.map((product) => (
               <li key={product.id}>
-                <Link href={productHref(product)} className="block overflow-hidden rounded-xl bg-slate-100">
+                <Link href={sitePaths.product(product.slug || product.id)} className="block overflow-hidden rounded-xl bg-slate-100">
                   {/* A media path of the backend is served from the backend's host, not this site's. */}
                   {/* eslint-disable-next-line @next/next/no-img-element -- the export serves images as they are */}
                   <img src={getImageUrl(String(product.image_url ?? "").trim())} alt={product.name} width={160} height={160} loading="lazy" className="aspect-square w-full object-cover" />

@@ -3,12 +3,13 @@
 import Link from "next/link";
 import { Award, Gift, RotateCcw, Shield, Truck } from "lucide-react";
 import { useLanguage } from "@/core/i18n/language-context";
+import { sitePaths } from "@/core/site-paths";
 
 export function PromoBanner() {
   const { t } = useLanguage();
   return (
     <Link
-      href="/promotions"
+      href={sitePaths.promotions}
       className="flex items-center justify-center gap-2 bg-gradient-to-r from-red-700 to-orange-700 px-4 py-2 text-center text-sm font-semibold text-white"
     >
       <Gift className="h-4 w-4 shrink-0 animate-pulse" aria-hidden="true" />
@@ -46,7 +47,7 @@ export function HeroBanner() {
         <h2 className="text-3xl font-extrabold sm:text-4xl">{t.hero.mega_sale_title}</h2>
         <p className="mt-2 text-base sm:text-lg">{t.hero.mega_sale_desc}</p>
         <Link
-          href="/deals"
+          href={sitePaths.deals}
           className="mt-6 inline-block rounded-full bg-white px-8 py-3 text-sm font-bold text-fuchsia-800 shadow hover:bg-slate-100"
         >
           {t.hero.shop_now}

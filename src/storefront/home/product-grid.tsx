@@ -1,10 +1,8 @@
 "use client";
 
-import { useState } from "react";
-import { getProducts, type Product, type QueryParams } from "@/core/api";
-import { summarizeFailure } from "@/core/api";
+import { getProducts, summarizeFailure, type Product, type QueryParams } from "@/core/api";
 import { useLanguage } from "@/core/i18n/language-context";
-import { useKeyedLoad } from "@/core/ui/use-keyed-load";
+import { useLoad } from "@/core/load";
 import { ProductRow } from "./product-row";
 import { localizeSectionTitle } from "./section-titles";
 
@@ -19,20 +17,13 @@ export interface ProductGridProps {
 
 export function ProductGrid({ title = "Just For You", params, initialProducts = NO_PRODUCTS }: ProductGridProps) {
   const { t, language } = useLanguage();
-  const [loaded, setLoaded] = useState<Product[]>([]);
-  const paramsKey = JSON.stringify(params ?? {});
+  // Products from the build are shown as they are; without them the row loads on the device.
+  const load = useLoad(initialProducts.length > 0 ? null : JSON.stringify(params ?? {}), async () => {
+    const answer = await getProducts(params);
+    return Array.isArray(answer.results) ? answer.results.slice(0, LOADED_ROW_LIMIT) : NO_PRODUCTS;
+  }, { onError: (error) => console.error(`Failed to load products for ${title}`, summarizeFailure(error)) });
 
-  useKeyedLoad(async (isActive) => {
-    if (initialProducts.length > 0) return;
-    try {
-      const answer = await getProducts(params);
-      if (isActive() && Array.isArray(answer.results)) setLoaded(answer.results.slice(0, LOADED_ROW_LIMIT));
-    } catch (error) {
-      console.error(`Failed to load products for ${title}`, summarizeFailure(error));
-    }
-  }, [paramsKey, initialProducts.length]);
-
-  const products = initialProducts.length > 0 ? initialProducts : loaded;
+  const products = initialProducts.length > 0 ? initialProducts : (load.data ?? NO_PRODUCTS);
   if (products.length === 0) return null;
   return (
     <section>

@@ -2,15 +2,15 @@
 
 import Link from "next/link";
 import { LogIn, ShoppingBag, Sparkles } from "lucide-react";
-import { useState } from "react";
 import { useShallow } from "zustand/react/shallow";
-import { getProducts, type Product } from "@/core/api";
-import { summarizeFailure } from "@/core/api";
+import { getProducts, summarizeFailure, type Product } from "@/core/api";
 import { useLanguage } from "@/core/i18n/language-context";
+import { useLoad } from "@/core/load";
+import { sitePaths } from "@/core/site-paths";
 import { useAuthStore } from "@/core/state/auth-store";
 import { useExploreHistoryStore } from "@/core/state/explore-history-store";
-import { useKeyedLoad } from "@/core/ui/use-keyed-load";
 import { useMounted } from "@/core/ui/use-mounted";
+import { SkeletonGrid } from "@/core/ui/skeleton";
 import { ProductRow } from "./product-row";
 import { buildHomeRecommendations, hasBrowsingHistory, type RecommendationHistory } from "./recommendation-ranking";
 
@@ -41,40 +41,18 @@ export function RecommendedSection({ initialProducts = NO_PRODUCTS }: { initialP
   const hasHistory = mounted && hasBrowsingHistory(history);
   const signedIn = mounted && authState === "authenticated";
 
-  const [state, setState] = useState<RecommendationState>({
-    products: initialProducts,
-    loading: initialProducts.length === 0,
-    personalised: false,
+  // Ranked again whenever the history (or the build's products) changes; a failure shows the build's products.
+  const rankingKey = mounted && hasHistory ? JSON.stringify([history, initialProducts.map((product) => product.id)]) : null;
+  const ranking = useLoad(rankingKey, () => buildHomeRecommendations(history, initialProducts, getProducts), {
+    fallbackOnError: () => ({ products: initialProducts, personalised: false }),
+    onError: (error) => console.error("Failed to load recommended products", summarizeFailure(error)),
   });
 
-  useKeyedLoad(
-    async (isActive) => {
-      if (!mounted) return;
-      if (!hasHistory) {
-        setState({ products: initialProducts, loading: false, personalised: false });
-        return;
-      }
-      setState((previous) => ({ ...previous, loading: true }));
-      try {
-        const ranked = await buildHomeRecommendations(history, initialProducts, getProducts);
-        if (isActive()) setState({ products: ranked.products, loading: false, personalised: ranked.personalised });
-      } catch (error) {
-        console.error("Failed to load recommended products", summarizeFailure(error));
-        if (isActive()) setState({ products: initialProducts, loading: false, personalised: false });
-      }
-    },
-    [
-      mounted,
-      hasHistory,
-      initialProducts,
-      history.productViews,
-      history.vendorViews,
-      history.vendorInterests,
-      history.categoryInterests,
-      history.tagInterests,
-      history.searchInterests,
-    ],
-  );
+  let state: RecommendationState;
+  if (!mounted) state = { products: initialProducts, loading: initialProducts.length === 0, personalised: false };
+  else if (!hasHistory) state = { products: initialProducts, loading: false, personalised: false };
+  else if (ranking.data) state = { products: ranking.data.products, loading: false, personalised: ranking.data.personalised };
+  else state = { products: initialProducts, loading: true, personalised: false };
 
   const title = hasHistory ? copy.recommended_for_you : copy.popular_right_now;
   const description = state.personalised ? copy.desc_personalized : hasHistory ? copy.desc_history : copy.desc_general;
@@ -90,21 +68,17 @@ export function RecommendedSection({ initialProducts = NO_PRODUCTS }: { initialP
           <p className="mt-1 text-sm text-slate-600">{description}</p>
         </div>
         {hasHistory ? (
-          <Link href="/account/history" className="text-sm font-semibold text-red-700 hover:underline">
+          <Link href={sitePaths.accountHistory} className="text-sm font-semibold text-red-700 hover:underline">
             {copy.view_history}
           </Link>
         ) : signedIn ? null : (
-          <Link href="/login?next=%2Faccount%2Fhistory" className="text-sm font-semibold text-red-700 hover:underline">
+          <Link href={sitePaths.login(sitePaths.accountHistory)} className="text-sm font-semibold text-red-700 hover:underline">
             {copy.sign_in_personalize}
           </Link>
         )}
       </div>
       {state.loading ? (
-        <ul className="grid grid-cols-2 gap-3 md:grid-cols-3 lg:grid-cols-6" aria-hidden="true">
-          {Array.from({ length: 6 }, (_, index) => (
-            <li key={index} className="aspect-[3/4] animate-pulse rounded-2xl bg-slate-200" />
-          ))}
-        </ul>
+        <SkeletonGrid count={6} className="grid grid-cols-2 gap-3 md:grid-cols-3 lg:grid-cols-6" itemClassName="aspect-[3/4] rounded-2xl" />
       ) : state.products.length > 0 ? (
         // The first row of the page with product pictures: its first two are the largest early paint.
         <ProductRow products={state.products} priorityImages={2} />
@@ -121,12 +95,12 @@ export function RecommendedSection({ initialProducts = NO_PRODUCTS }: { initialP
           </p>
           <div className="mt-4 flex flex-wrap justify-center gap-3">
             {signedIn ? null : (
-              <Link href="/login?next=%2F" className="inline-flex items-center gap-2 rounded-full bg-red-600 px-5 py-2 text-sm font-semibold text-white hover:bg-red-700">
+              <Link href={sitePaths.login(sitePaths.home)} className="inline-flex items-center gap-2 rounded-full bg-red-600 px-5 py-2 text-sm font-semibold text-white hover:bg-red-700">
                 <LogIn className="h-4 w-4" aria-hidden="true" />
                 {copy.sign_in}
               </Link>
             )}
-            <Link href="/shop" className="inline-flex items-center gap-2 rounded-full border border-slate-300 px-5 py-2 text-sm font-semibold text-slate-800 hover:bg-slate-50">
+            <Link href={sitePaths.shop()} className="inline-flex items-center gap-2 rounded-full border border-slate-300 px-5 py-2 text-sm font-semibold text-slate-800 hover:bg-slate-50">
               <ShoppingBag className="h-4 w-4" aria-hidden="true" />
               {copy.browse_products}
             </Link>

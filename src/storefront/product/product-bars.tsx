@@ -6,6 +6,7 @@ import { ArrowLeft, MessageCircle, MoreHorizontal, Search, ShoppingCart, Store }
 import type { Product } from "@/core/api";
 import type { ProductCopy, ProductTexts } from "./product-texts";
 import { isOutOfStock, storeHref } from "./product-rules";
+import { sitePaths } from "@/core/site-paths";
 
 export type ProductTab = "reviews" | "details";
 
@@ -46,7 +47,7 @@ export function ProductTopBar({ product, copy, scrolled, tab, onOverview, onDeta
             </div>
           ) : null}
         </div>
-        <Link href="/cart" className={discClass(scrolled)} aria-label="Cart">
+        <Link href={sitePaths.cart} className={discClass(scrolled)} aria-label="Cart">
           <ShoppingCart className="h-5 w-5" aria-hidden="true" />
         </Link>
         <button type="button" className={discClass(scrolled)} aria-label="More">

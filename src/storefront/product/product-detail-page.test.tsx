@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { AxiosError, type AxiosResponse } from "axios";
+import { httpFailure } from "@/test-support/http-failure";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { PaginatedList, Product, Review } from "@/core/api";
 import * as apiModule from "@/core/api";
@@ -53,8 +53,8 @@ function product(fields: Partial<Product> & Record<string, unknown> = {}): Produ
 const list = <T,>(results: T[]): PaginatedList<T> => ({ count: results.length, next: null, previous: null, results });
 const review = (id: number, username: string, comment: string): Review => ({ id, username, rating: 4, comment, created_at: "2026-03-01T10:00:00Z" });
 
-function httpError(status: number, data: unknown = {}): AxiosError {
-  return new AxiosError("Request failed", "ERR_BAD_REQUEST", undefined, undefined, { status, data } as AxiosResponse);
+function httpError(status: number, data: unknown = {}) {
+  return httpFailure(status, data);
 }
 
 function deferred<T>() {

@@ -4,7 +4,8 @@ import Link from "next/link";
 import { useEffect, useRef, useState } from "react";
 import { ArrowLeft } from "lucide-react";
 import { formatBackToVendorLabel } from "@/core/i18n/storefront-copy";
-import { StorefrontErrorState, StorefrontLoadingState } from "@/core/ui/page-state";
+import { StorefrontLoadingState } from "@/core/ui/page-state";
+import { ShopReturnPanel } from "@/core/ui/shop-return-panel";
 import { useRouteKey } from "@/core/ui/use-route-key";
 import { ProductBottomBar, ProductTopBar, type ProductTab } from "./product-bars";
 import { ProductMainCard } from "./product-main-card";
@@ -27,22 +28,7 @@ function useScrolled(): boolean {
 }
 
 function ProblemView({ title, body, texts, withArrow }: { title: string; body: string; texts: ProductTexts; withArrow: boolean }) {
-  return (
-    <div className="min-h-screen bg-slate-100 px-4 pt-16 md:pt-8">
-      <div className="mx-auto max-w-lg">
-        <StorefrontErrorState
-          title={title}
-          body={body}
-          action={
-            <Link href="/shop" className="inline-flex items-center gap-2 rounded-lg bg-red-700 px-4 py-2 text-sm font-semibold text-white">
-              {withArrow ? <ArrowLeft className="h-4 w-4" aria-hidden="true" /> : null}
-              {texts.copy.backToShopCta}
-            </Link>
-          }
-        />
-      </div>
-    </div>
-  );
+  return <ShopReturnPanel title={title} body={body} backLabel={texts.copy.backToShopCta} withArrow={withArrow} frameClassName="min-h-screen bg-slate-100 px-4 pt-16 md:pt-8" boxClassName="mx-auto max-w-lg" />;
 }
 
 function ProductDetail({ routeKey }: { routeKey: string | null | undefined }) {

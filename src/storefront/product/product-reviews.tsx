@@ -1,12 +1,13 @@
 "use client";
 
 import { forwardRef, type FormEvent } from "react";
-import { ChevronRight, Loader2, Send, Star } from "lucide-react";
+import { ChevronRight, Send, Star } from "lucide-react";
 import type { Review } from "@/core/api";
 import { formatProductReviewsTitle } from "@/core/i18n/storefront-copy";
 import { formatDate } from "@/core/ui/formatters";
 import type { ProductTexts } from "./product-texts";
 import { initialOf, reviewStarLabel } from "./product-rules";
+import { Button } from "@/core/ui/button";
 
 export const SHOWN_REVIEWS = 2;
 
@@ -82,23 +83,10 @@ export const ProductReviews = forwardRef<HTMLElement, ReviewsProps>(function Pro
           aria-label={copy.writeReviewTitle}
           className="mt-3 w-full rounded-lg border border-slate-300 p-2 text-sm"
         />
-        <button
-          type="submit"
-          disabled={!canSubmit}
-          className="mt-2 inline-flex items-center gap-2 rounded-lg bg-red-700 px-4 py-2 text-sm font-semibold text-white disabled:cursor-not-allowed disabled:bg-slate-500"
-        >
-          {form.submitting ? (
-            <>
-              <Loader2 className="h-4 w-4 animate-spin" aria-hidden="true" />
-              {copy.submittingReviewCta}
-            </>
-          ) : (
-            <>
-              <Send className="h-4 w-4" aria-hidden="true" />
-              {dict.submit_review || copy.submitReviewCta}
-            </>
-          )}
-        </button>
+        <Button type="submit" disabled={!canSubmit} busy={form.submitting} busyLabel={copy.submittingReviewCta} className="mt-2">
+          <Send className="h-4 w-4" aria-hidden="true" />
+          {dict.submit_review || copy.submitReviewCta}
+        </Button>
       </form>
 
       {reviews.length ? (

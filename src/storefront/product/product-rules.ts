@@ -3,6 +3,7 @@ import { buildCartItemFromProduct, type CartItem } from "@/core/state/cart-store
 import type { ProductViewInput } from "@/core/state/explore-history-store";
 import { vendorGroupKey } from "@/storefront/cart/vendor-groups";
 import { isRecord } from "@/core/api/values";
+import { sitePaths } from "@/core/site-paths";
 
 export const RELATED_LIMIT = 8;
 export const SPECIFICATION_LIMIT = 8;
@@ -79,7 +80,7 @@ export function productSellerKey(product: Product): string {
 }
 
 export function preorderCheckoutHref(product: Product): string {
-  return `/checkout?vendor=${encodeURIComponent(productSellerKey(product))}&preorder=1`;
+  return sitePaths.checkout({ vendor: productSellerKey(product), preorder: "1" });
 }
 
 export function buildProductView(product: Product, officialStoreName: string): ProductViewInput {
@@ -151,12 +152,9 @@ export function specificationRows(product: Product): Array<[string, string]> {
 /** The store page by the store's slug; without one, the shop (an id is no store address). */
 export function storeHref(product: Product): string {
   const slug = resolveVendorSlug(product);
-  return slug ? `/vendors/${encodeURIComponent(slug)}` : "/shop";
+  return slug ? sitePaths.store(slug) : sitePaths.shop();
 }
 
-export function productHref(slug: unknown): string {
-  return `/products/${encodeURIComponent(text(slug))}`;
-}
 
 export function initialOf(value: unknown, fallback: string): string {
   const first = text(value).trim().charAt(0);

@@ -10,12 +10,12 @@ import {
   conditionText,
   galleryImages,
   initialOf,
-  productHref,
   productImageUrl,
   productText,
   specificationRows,
   storeHref,
 } from "./product-rules";
+import { sitePaths } from "@/core/site-paths";
 
 interface SectionProps {
   product: Product;
@@ -50,7 +50,7 @@ export function ProductStoreCard({ product, texts, sameStore }: SectionProps & {
         <ul className="mt-3 flex gap-3 overflow-x-auto pb-2" data-testid="product-same-store">
           {sameStore.map((item) => (
             <li key={item.id} className="w-32 shrink-0">
-              <Link href={productHref(item.slug)} className="block">
+              <Link href={sitePaths.product(item.slug)} className="block">
                 {/* eslint-disable-next-line @next/next/no-img-element -- the export serves images as they are */}
                 <img src={productImageUrl(item)} alt={item.name} loading="lazy" className="aspect-square w-full rounded-lg bg-slate-50 object-cover" />
                 <p className="mt-1 line-clamp-2 text-xs text-slate-800">{item.name}</p>
@@ -126,7 +126,7 @@ export function ProductRelated({ related, texts }: { related: Product[]; texts: 
         <h2 id="product-related-title" className="text-lg font-bold text-slate-900">
           {copy.relatedTitle}
         </h2>
-        <Link href="/shop" className="flex items-center gap-1 text-sm text-slate-600">
+        <Link href={sitePaths.shop()} className="flex items-center gap-1 text-sm text-slate-600">
           {copy.seeAllCta}
           <ChevronRight className="h-4 w-4" aria-hidden="true" />
         </Link>
@@ -135,7 +135,7 @@ export function ProductRelated({ related, texts }: { related: Product[]; texts: 
         <ul className="mt-3 grid grid-cols-2 gap-3 md:grid-cols-4">
           {related.map((item) => (
             <li key={item.id}>
-              <Link href={productHref(item.slug)} className="block rounded-xl border border-slate-100 p-2 hover:shadow">
+              <Link href={sitePaths.product(item.slug)} className="block rounded-xl border border-slate-100 p-2 hover:shadow">
                 {/* eslint-disable-next-line @next/next/no-img-element -- the export serves images as they are */}
                 <img src={productImageUrl(item)} alt={item.name} loading="lazy" className="aspect-square w-full rounded-lg bg-slate-50 object-cover" />
                 <p className="mt-1 text-xs text-slate-500">{productText(item, "category_name") || copy.categoryFallback}</p>

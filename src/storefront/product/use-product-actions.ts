@@ -8,14 +8,11 @@ import { useStorefrontFeedback } from "@/core/i18n/storefront-copy";
 import { useAuthStore } from "@/core/state/auth-store";
 import { useCartStore } from "@/core/state/cart-store";
 import { useToast } from "@/core/ui/toast";
-import { buildProductCartLine, preorderCheckoutHref, productHref, resolveVendorSlug } from "./product-rules";
+import { buildProductCartLine, preorderCheckoutHref, resolveVendorSlug } from "./product-rules";
 import { summarizeFailure } from "@/core/api";
+import { sitePaths } from "@/core/site-paths";
 
 export const DEFAULT_REVIEW_RATING = 5;
-
-export function loginHref(nextPath: string): string {
-  return `/login?next=${encodeURIComponent(nextPath)}`;
-}
 
 /** Which wishlist toast a failed add shows. */
 export function wishlistFailureKey(error: unknown): "loginRequired" | "alreadyAdded" | "addFailed" {
@@ -50,7 +47,7 @@ export function useProductActions({ key, product, prependReview }: ActionInputs)
   const buyNow = () => {
     if (!product) return;
     addItem(buildProductCartLine(product, false));
-    router.push("/cart");
+    router.push(sitePaths.cart);
   };
 
   const preorder = () => {
@@ -69,7 +66,7 @@ export function useProductActions({ key, product, prependReview }: ActionInputs)
       return;
     }
     // Only a missing sign-in sends the buyer away; other failures keep them on the product.
-    const signIn = loginHref(productHref(product.slug || key));
+    const signIn = sitePaths.login(sitePaths.product(product.slug || key));
     if (authState === "guest") {
       router.push(signIn);
       return;

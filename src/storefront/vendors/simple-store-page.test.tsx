@@ -67,7 +67,7 @@ describe("ShopStorePage", () => {
     expect(await screen.findByRole("heading", { name: "Vendor not found" })).toBeInTheDocument();
     expect(screen.getByText(message, { selector: "p" })).toBeInTheDocument();
     if (!key) expect(api.getVendor).not.toHaveBeenCalled();
-    if (failure) expect(console.error).toHaveBeenCalledWith("Failed to load vendor page", failure);
+    if (failure) expect(console.error).toHaveBeenCalledWith("Failed to load vendor page", { message: failure.message });
   });
 
   it("drops the answer for a key that is no longer shown", async () => {

@@ -1,17 +1,17 @@
 "use client";
 
-import { useMemo, useState } from "react";
-import { getProducts, getVendor, type Product, type Vendor } from "@/core/api";
-import { useKeyedLoad } from "@/core/ui/use-keyed-load";
+import { useMemo } from "react";
+import { getProducts, getVendor, summarizeFailure, type Product, type Vendor } from "@/core/api";
+import { useLoad } from "@/core/load";
 import { useRouteKey } from "@/core/ui/use-route-key";
 import { ProductCard } from "@/storefront/catalog/product-card";
 
-interface SimpleStoreState {
+interface SimpleStoreAnswer {
   store: Vendor | null;
   products: Product[];
-  loading: boolean;
-  message: string | null;
 }
+
+const NO_PRODUCTS: Product[] = [];
 
 /** Every non-empty category name of the products, once each, in order of first occurrence. */
 export function simpleStoreCategories(products: readonly Product[]): string[] {
@@ -23,38 +23,23 @@ export function simpleStoreCategories(products: readonly Product[]): string[] {
   return names;
 }
 
-function ShopStoreView({ routeKey }: { routeKey: string | null }) {
-  const [state, setState] = useState<SimpleStoreState>({ store: null, products: [], loading: true, message: null });
-
-  useKeyedLoad(
-    async (isActive) => {
-      if (!routeKey) {
-        setState({ store: null, products: [], loading: false, message: null });
-        return;
-      }
-      setState((current) => ({ ...current, loading: true, message: null }));
-      const store = await getVendor(routeKey);
-      if (!isActive()) return;
-      if (!store) {
-        setState({ store: null, products: [], loading: false, message: "Vendor not found" });
-        return;
-      }
-      try {
-        const answer = await getProducts({ vendor_slug: routeKey, ordering: "-created_at" });
-        if (!isActive()) return;
-        setState({ store, products: Array.isArray(answer.results) ? answer.results : [], loading: false, message: null });
-      } catch (error) {
-        if (!isActive()) return;
-        console.error("Failed to load vendor page", error);
-        setState({ store: null, products: [], loading: false, message: "Failed to load vendor page" });
-      }
+/** `routeKey` is undefined until the page knows its address. */
+function ShopStoreView({ routeKey }: { routeKey: string | null | undefined }) {
+  // The store first, then its products: a missing store asks for no products.
+  const load = useLoad<SimpleStoreAnswer>(
+    routeKey ?? null,
+    async () => {
+      const store = await getVendor(routeKey ?? "");
+      if (!store) return { store: null, products: NO_PRODUCTS };
+      const answer = await getProducts({ vendor_slug: routeKey ?? "", ordering: "-created_at" });
+      return { store, products: Array.isArray(answer.results) ? answer.results : NO_PRODUCTS };
     },
-    [routeKey],
+    { onError: (error) => console.error("Failed to load vendor page", summarizeFailure(error)) },
   );
+  const products = load.data?.products ?? NO_PRODUCTS;
+  const categories = useMemo(() => simpleStoreCategories(products), [products]);
 
-  const categories = useMemo(() => simpleStoreCategories(state.products), [state.products]);
-
-  if (state.loading) {
+  if (routeKey === undefined || load.status === "loading") {
     return (
       <div className="flex min-h-[60vh] flex-col items-center justify-center gap-3" role="status" aria-label="Loading store">
         <div className="h-20 w-20 animate-pulse rounded-full bg-slate-200" />
@@ -62,12 +47,15 @@ function ShopStoreView({ routeKey }: { routeKey: string | null }) {
       </div>
     );
   }
-  const { store, products } = state;
+  const store = load.data?.store ?? null;
   if (!store) {
+    let message = "This store is unavailable.";
+    if (load.status === "error") message = "Failed to load vendor page";
+    else if (load.status === "success") message = "Vendor not found";
     return (
       <div className="flex min-h-[60vh] flex-col items-center justify-center px-4 text-center">
         <h1 className="text-2xl font-bold text-slate-900">Vendor not found</h1>
-        <p className="mt-2 text-slate-600">{state.message ?? "This store is unavailable."}</p>
+        <p className="mt-2 text-slate-600">{message}</p>
       </div>
     );
   }
@@ -149,5 +137,5 @@ function ShopStoreView({ routeKey }: { routeKey: string | null }) {
 
 export function ShopStorePage() {
   const routeKey = useRouteKey({ queryName: "slug", param: "slug" });
-  return <ShopStoreView routeKey={routeKey ?? null} />;
+  return <ShopStoreView routeKey={routeKey} />;
 }

@@ -5,6 +5,7 @@ import { useEffect, useState } from "react";
 import { ArrowLeft } from "lucide-react";
 import { getImageUrl, type Vendor } from "@/core/api";
 import { COVER_SLIDE_INTERVAL_MS, hasSlider, nextSlide } from "./store-rules";
+import { sitePaths } from "@/core/site-paths";
 
 interface StoreCoverProps {
   store: Vendor;
@@ -39,7 +40,7 @@ export function StoreCover({ store, covers, homeLabel }: StoreCoverProps) {
         <img src={getImageUrl(cover)} alt={`${store.name} cover`} loading="eager" className="absolute inset-0 h-full w-full object-cover" data-testid="store-cover-image" />
       ) : null}
       <div className="absolute inset-0 bg-black/30" />
-      <Link href="/" className="absolute left-4 top-4 inline-flex items-center gap-1 rounded-full bg-black/50 px-3 py-1.5 text-sm font-medium text-white">
+      <Link href={sitePaths.home} className="absolute left-4 top-4 inline-flex items-center gap-1 rounded-full bg-black/50 px-3 py-1.5 text-sm font-medium text-white">
         <ArrowLeft className="h-4 w-4" aria-hidden="true" />
         {homeLabel}
       </Link>

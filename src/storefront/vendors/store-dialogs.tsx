@@ -1,43 +1,29 @@
 "use client";
 
-import { useEffect, useId, useRef, type ReactNode } from "react";
-import { Check, Copy, Download, Globe, Mail, Phone, X } from "lucide-react";
+import type { ReactNode } from "react";
+import { Check, Copy, Download, Globe, Mail, Phone } from "lucide-react";
 import type { Vendor } from "@/core/api";
+import { Button } from "@/core/ui/button";
+import { Dialog } from "@/core/ui/dialog";
 import { FacebookIcon, TelegramIcon } from "./store-icons";
 import { addressLine, phoneHref, type ContactIcon, type StoreContactLink } from "./store-rules";
 import type { StoreTexts } from "./store-texts";
 
-function Dialog({ title, body, closeLabel, onClose, children }: { title: string; body: string; closeLabel: string; onClose: () => void; children: ReactNode }) {
-  const titleId = useId();
-  const closeRef = useRef<HTMLButtonElement>(null);
-  useEffect(() => closeRef.current?.focus(), []);
+function StoreDialog({ title, body, closeLabel, onClose, children }: { title: string; body: string; closeLabel: string; onClose: () => void; children: ReactNode }) {
+  // The overlay does not close the dialog: its own buttons and Escape do.
   return (
-    // The overlay does not close the dialog: only its own buttons do.
-    <div className="fixed inset-0 z-50 flex items-center justify-center bg-black/60 p-4">
-      <div role="dialog" aria-modal="true" aria-labelledby={titleId} className="max-h-full w-full max-w-md overflow-y-auto rounded-2xl bg-white p-5 shadow-xl">
-        <div className="flex items-start justify-between gap-3">
-          <div>
-            <h2 id={titleId} className="text-lg font-bold text-slate-900">
-              {title}
-            </h2>
-            <p className="mt-1 text-sm text-slate-600">{body}</p>
-          </div>
-          <button ref={closeRef} type="button" onClick={onClose} aria-label={closeLabel} className="flex h-9 w-9 shrink-0 items-center justify-center rounded-full hover:bg-slate-100">
-            <X className="h-5 w-5" aria-hidden="true" />
-          </button>
-        </div>
-        {children}
-      </div>
-    </div>
+    <Dialog open onClose={onClose} title={title} description={body} closeLabel={closeLabel}>
+      {children}
+    </Dialog>
   );
 }
 
 function CopyButton({ copied, idleLabel, texts, onCopy }: { copied: boolean; idleLabel: string; texts: StoreTexts; onCopy: () => void }) {
   return (
-    <button type="button" onClick={onCopy} className="inline-flex flex-1 items-center justify-center gap-2 rounded-lg border border-slate-300 px-4 py-2 text-sm font-semibold text-slate-800">
+    <Button variant="secondary" onClick={onCopy} className="flex-1">
       {copied ? <Check className="h-4 w-4 text-green-700" aria-hidden="true" /> : <Copy className="h-4 w-4" aria-hidden="true" />}
       {copied ? texts.copy.copiedCta : idleLabel}
-    </button>
+    </Button>
   );
 }
 
@@ -60,7 +46,7 @@ export function StoreQrDialog({ store, texts, link, qr, copied, onCopy, onDownlo
   // eslint-disable-next-line @next/next/no-img-element -- a generated data address
   else if (qr.image) area = <img src={qr.image} alt={`QR code for ${store.name}`} width={320} height={320} className="h-80 w-80" />;
   return (
-    <Dialog title={copy.qrModalTitle} body={`${copy.qrModalBodyPrefix} ${store.name}.`} closeLabel={copy.closeQrModalLabel} onClose={onClose}>
+    <StoreDialog title={copy.qrModalTitle} body={`${copy.qrModalBodyPrefix} ${store.name}.`} closeLabel={copy.closeQrModalLabel} onClose={onClose}>
       <div className="mt-4 flex min-h-80 items-center justify-center rounded-xl bg-slate-50" data-testid="store-qr-area">
         {area}
       </div>
@@ -72,17 +58,12 @@ export function StoreQrDialog({ store, texts, link, qr, copied, onCopy, onDownlo
       </div>
       <div className="mt-4 flex gap-2">
         <CopyButton copied={copied} idleLabel={copy.copyLinkCta} texts={texts} onCopy={onCopy} />
-        <button
-          type="button"
-          onClick={onDownload}
-          disabled={!qr.image}
-          className="inline-flex flex-1 items-center justify-center gap-2 rounded-lg bg-red-700 px-4 py-2 text-sm font-semibold text-white disabled:opacity-50"
-        >
+        <Button onClick={onDownload} disabled={!qr.image} className="flex-1">
           <Download className="h-4 w-4" aria-hidden="true" />
           {copy.downloadQrCta}
-        </button>
+        </Button>
       </div>
-    </Dialog>
+    </StoreDialog>
   );
 }
 
@@ -128,7 +109,7 @@ export function StoreContactDialog({ store, texts, link, links, copied, onCopy, 
   const address = addressLine(store);
   const nothing = !phone && !email && !address && links.length === 0;
   return (
-    <Dialog title={copy.contactModalTitle} body={`${copy.contactModalBodyPrefix} ${store.name}.`} closeLabel={copy.closeContactModalLabel} onClose={onClose}>
+    <StoreDialog title={copy.contactModalTitle} body={`${copy.contactModalBodyPrefix} ${store.name}.`} closeLabel={copy.closeContactModalLabel} onClose={onClose}>
       <div className="mt-4 space-y-2">
         <Entry title={copy.storePageLabel}>{link}</Entry>
         {phone ? (
@@ -181,10 +162,10 @@ export function StoreContactDialog({ store, texts, link, links, copied, onCopy, 
       </div>
       <div className="mt-4 flex gap-2">
         <CopyButton copied={copied} idleLabel={copy.copyStoreLinkCta} texts={texts} onCopy={onCopy} />
-        <button type="button" onClick={onClose} className="inline-flex flex-1 items-center justify-center rounded-lg bg-red-700 px-4 py-2 text-sm font-semibold text-white">
+        <Button onClick={onClose} className="flex-1">
           {copy.doneCta}
-        </button>
+        </Button>
       </div>
-    </Dialog>
+    </StoreDialog>
   );
 }

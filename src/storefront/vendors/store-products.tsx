@@ -5,7 +5,9 @@ import { ChevronRight, Search, Ticket, X } from "lucide-react";
 import type { Product } from "@/core/api";
 import { formatVendorShowingProducts } from "@/core/i18n/storefront-copy";
 import { resolveLanguage } from "@/core/i18n/language";
+import { Button } from "@/core/ui/button";
 import { formatNumber } from "@/core/ui/formatters";
+import { SkeletonGrid } from "@/core/ui/skeleton";
 import { ProductCard } from "@/storefront/catalog/product-card";
 import { useEndOfListObserver } from "@/storefront/catalog/paging-scroll";
 import type { StoreProductSort } from "./store-rules";
@@ -42,9 +44,9 @@ export function StoreCategoryColumn(props: { texts: StoreTexts; categories: stri
         </p>
         <p className="mt-1 text-sm text-slate-700">{texts.dict.min_spend} $20</p>
         <p className="text-lg font-bold text-red-700">$5 {texts.dict.off}</p>
-        <button type="button" className="mt-2 rounded-lg bg-red-700 px-4 py-1.5 text-sm font-semibold text-white">
+        <Button size="sm" className="mt-2 px-4">
           {texts.dict.collect}
-        </button>
+        </Button>
       </div>
     </aside>
   );
@@ -55,7 +57,7 @@ export interface StoreProductColumnProps {
   shown: Product[];
   total: number;
   firstLoading: boolean;
-  nextPage: number | null;
+  hasMore: boolean;
   nextLoading: boolean;
   autoLoad: boolean;
   observerDeps: unknown[];
@@ -83,18 +85,10 @@ function sortLabel(texts: StoreTexts, sort: StoreProductSort): string {
   }
 }
 
-function Placeholders({ count }: { count: number }) {
-  return (
-    <div className="grid grid-cols-2 gap-3 md:grid-cols-3 lg:grid-cols-4 xl:grid-cols-5" aria-hidden="true">
-      {Array.from({ length: count }, (_, index) => (
-        <div key={index} className="aspect-[3/4] animate-pulse rounded-xl bg-slate-200" />
-      ))}
-    </div>
-  );
-}
+const GRID = "grid grid-cols-2 gap-3 md:grid-cols-3 lg:grid-cols-4 xl:grid-cols-5";
 
 export function StoreProductColumn(props: StoreProductColumnProps) {
-  const { texts, shown, total, firstLoading, nextPage, nextLoading } = props;
+  const { texts, shown, total, firstLoading, hasMore, nextLoading } = props;
   const marker = useRef<HTMLDivElement>(null);
   const hasProducts = !firstLoading && shown.length > 0;
   useEndOfListObserver(marker, hasProducts && props.autoLoad, props.onLoadMore, props.observerDeps);
@@ -138,9 +132,9 @@ export function StoreProductColumn(props: StoreProductColumnProps) {
                 </button>
               ) : null}
             </div>
-            <button type="submit" className="rounded-lg bg-red-700 px-3 py-2 text-sm font-semibold text-white">
+            <Button type="submit" size="sm" className="py-2">
               {texts.copy.searchCta}
-            </button>
+            </Button>
           </form>
           <select
             value={props.sort}
@@ -161,7 +155,7 @@ export function StoreProductColumn(props: StoreProductColumnProps) {
         {firstLoading ? (
           <div className="space-y-3" data-testid="store-products-loading">
             <div className="h-6 w-48 animate-pulse rounded bg-slate-200" />
-            <Placeholders count={8} />
+            <SkeletonGrid count={8} className={GRID} />
           </div>
         ) : hasProducts ? (
           <>
@@ -172,10 +166,10 @@ export function StoreProductColumn(props: StoreProductColumnProps) {
                 </li>
               ))}
             </ul>
-            {nextPage !== null ? (
+            {hasMore ? (
               <div className="mt-6 flex flex-col items-center gap-3">
                 <div ref={marker} className="h-px w-full" aria-hidden="true" data-testid="end-of-list" />
-                {nextLoading ? <Placeholders count={4} /> : null}
+                {nextLoading ? <SkeletonGrid count={4} className={GRID} /> : null}
                 <p className="text-sm text-slate-500">{texts.copy.moreProductsBody}</p>
                 <button
                   type="button"

@@ -12,7 +12,6 @@ import {
   shareOrigin,
   shownProducts,
   storeCategories,
-  storeHref,
   storeLink,
   toggleCategory,
   type StoreProductSort,
@@ -210,13 +209,5 @@ describe("store link and QR file", () => {
     [undefined, "store-qr.png"],
   ])("QR file of slug %j", (slug, name) => {
     expect(qrFileName(slug)).toBe(name);
-  });
-
-  it.each([
-    ["mekong", "/vendors/mekong"],
-    ["", "/vendors/"],
-    ["a b", "/vendors/a%20b"],
-  ])("directory link of %j", (slug, href) => {
-    expect(storeHref(slug)).toBe(href);
   });
 });

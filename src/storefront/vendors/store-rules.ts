@@ -184,7 +184,3 @@ export function qrFileName(slug: unknown): string {
   return `${text(slug) || "store"}-qr.png`;
 }
 
-/** The store page of a slug; no slug leads to the store page's own error view. */
-export function storeHref(slug: unknown): string {
-  return `/vendors/${encodeURIComponent(text(slug))}`;
-}

@@ -1,4 +1,4 @@
-import { Capacitor } from "@capacitor/core";
+import { isNativePlatform } from "@/core/shell/native-platform";
 import { STORE_QR_OPTIONS, shareOrigin } from "./store-rules";
 
 /** Writes text to the clipboard; without the clipboard API, through a hidden field and the copy command. */
@@ -27,7 +27,7 @@ export async function copyText(value: string): Promise<void> {
 /** The origin of links shared from this page (the public site inside the Android app). */
 export function currentShareOrigin(): string {
   return shareOrigin({
-    isNative: Capacitor.isNativePlatform(),
+    isNative: isNativePlatform(),
     pageOrigin: window.location.origin,
     siteUrl: process.env.NEXT_PUBLIC_SITE_URL,
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import QRCode from "qrcode";
-import { Capacitor } from "@capacitor/core";
+import { isNativePlatform } from "@/core/shell/native-platform";
 import type { PaginatedList, Product, Vendor } from "@/core/api";
 import * as apiModule from "@/core/api";
 import { LanguageProvider } from "@/core/i18n/language-context";
@@ -14,7 +14,7 @@ vi.mock("@/core/api", async (importOriginal) => {
   return { ...actual, getProducts: vi.fn(), getVendor: vi.fn() };
 });
 vi.mock("qrcode", () => ({ default: { toDataURL: vi.fn() } }));
-vi.mock("@capacitor/core", () => ({ Capacitor: { isNativePlatform: vi.fn(() => false) } }));
+vi.mock("@/core/shell/native-platform", () => ({ isNativePlatform: vi.fn(() => false) }));
 let routeKey: string | null | undefined = "mekong";
 vi.mock("@/core/ui/use-route-key", () => ({ useRouteKey: () => routeKey }));
 vi.mock("@/storefront/catalog/product-card", () => ({
@@ -67,7 +67,7 @@ beforeEach(() => {
   api.getVendor.mockReset();
   api.getProducts.mockReset();
   toDataURL.mockReset();
-  vi.mocked(Capacitor.isNativePlatform).mockReturnValue(false);
+  vi.mocked(isNativePlatform).mockReturnValue(false);
   api.getVendor.mockResolvedValue(store());
   setDocumentHeight(5000);
   useExploreHistoryStore.getState().clearAllHistory();
@@ -112,7 +112,7 @@ describe("VendorStorePage views", () => {
     renderPage();
     expect(await screen.findByText("No products found")).toBeInTheDocument();
     expect(countLine()).toBe("Showing 0 of 0 products");
-    expect(console.error).toHaveBeenCalledWith("Failed to load vendor products", expect.any(Error));
+    expect(console.error).toHaveBeenCalledWith("Failed to load vendor products", { message: "down" });
   });
 
   it.each([
@@ -239,7 +239,7 @@ describe("VendorStorePage products", () => {
     const user = userEvent.setup();
     renderPage();
     await user.click(await screen.findByRole("button", { name: "Load more products" }));
-    await waitFor(() => expect(console.error).toHaveBeenCalledWith("Failed to load more vendor products", expect.any(Error)));
+    await waitFor(() => expect(console.error).toHaveBeenCalledWith("Failed to load more vendor products", { message: expect.stringMatching(/^page \d down$/) }));
     expect(cards()).toEqual(["Product 1", "Product 2"]);
     await user.click(screen.getByRole("button", { name: "Load more products" }));
     expect(api.getProducts).toHaveBeenLastCalledWith(expect.objectContaining({ page: 2 }));
@@ -257,7 +257,7 @@ describe("VendorStorePage products", () => {
       .mockResolvedValueOnce(page([3, 4], null, 4));
     const user = userEvent.setup();
     renderPage();
-    await waitFor(() => expect(console.error).toHaveBeenCalledWith("Failed to load more vendor products", expect.any(Error)));
+    await waitFor(() => expect(console.error).toHaveBeenCalledWith("Failed to load more vendor products", { message: expect.stringMatching(/^page \d down$/) }));
     expect(cards()).toEqual(["Product 1", "Product 2"]);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(api.getProducts).toHaveBeenCalledTimes(3);
@@ -347,12 +347,12 @@ describe("VendorStorePage sharing", () => {
   });
 
   it("inside the Android app shares the public site's address", async () => {
-    vi.mocked(Capacitor.isNativePlatform).mockReturnValue(true);
+    vi.mocked(isNativePlatform).mockReturnValue(true);
     toDataURL.mockResolvedValue("data:image/png;base64,AAA");
     const user = userEvent.setup();
     renderPage();
     await user.click(await (await shownWide()).findByRole("button", { name: "QR Share" }));
-    const dialog = screen.getByRole("dialog", { name: "Share Store QR" });
+    const dialog = await screen.findByRole("dialog", { name: "Share Store QR" });
     expect(within(dialog).getByTestId("store-link")).toHaveTextContent(/^https:\/\/tovrika\.example\/vendors\/mekong$/);
     expect(toDataURL).toHaveBeenCalledWith("https://tovrika.example/vendors/mekong", { width: 320, margin: 2, color: { dark: "#111827", light: "#FFFFFF" } });
   });
@@ -364,7 +364,7 @@ describe("VendorStorePage sharing", () => {
     const user = userEvent.setup();
     renderPage();
     await user.click(await (await shownWide()).findByRole("button", { name: "QR Share" }));
-    const dialog = screen.getByRole("dialog", { name: "Share Store QR" });
+    const dialog = await screen.findByRole("dialog", { name: "Share Store QR" });
     expect(within(dialog).getByText("Customers can scan this QR code to open Mekong Gadget Hub.")).toBeInTheDocument();
     expect(within(dialog).getByText("Generating QR code...")).toBeInTheDocument();
     expect(within(dialog).getByRole("button", { name: "Download QR" })).toBeDisabled();
@@ -385,7 +385,7 @@ describe("VendorStorePage sharing", () => {
     const user = userEvent.setup();
     renderPage();
     await user.click(await (await shownWide()).findByRole("button", { name: "QR Share" }));
-    const dialog = screen.getByRole("dialog", { name: "Share Store QR" });
+    const dialog = await screen.findByRole("dialog", { name: "Share Store QR" });
     expect(await within(dialog).findByText("Failed to generate QR code.")).toBeInTheDocument();
     expect(within(dialog).getByRole("button", { name: "Download QR" })).toBeDisabled();
     expect(console.error).toHaveBeenCalledWith("Failed to generate store QR code", expect.any(Error));
@@ -403,7 +403,7 @@ describe("VendorStorePage sharing", () => {
     const user = userEvent.setup();
     renderPage();
     await user.click(await (await shownWide()).findByRole("button", { name: "QR Share" }));
-    await user.click(screen.getByRole("button", { name: "Close QR share modal" }));
+    await user.click(await screen.findByRole("button", { name: "Close QR share modal" }));
     await act(async () => first.resolve("data:image/png;base64,LATE"));
     await user.click(wide().getByRole("button", { name: "QR Share" }));
     expect(screen.getByText("Generating QR code...")).toBeInTheDocument();
@@ -438,7 +438,7 @@ describe("VendorStorePage contact dialog", () => {
       "+855 12 345 678hi@mekong.exampleNo. 45, Street 271, Phnom Penh",
     );
     await user.click(wide().getByRole("button", { name: "Store Contact" }));
-    const dialog = screen.getByRole("dialog", { name: "Store Contact" });
+    const dialog = await screen.findByRole("dialog", { name: "Store Contact" });
     expect(within(dialog).getByText("Full contact details for Mekong Gadget Hub.")).toBeInTheDocument();
     expect(within(dialog).getByRole("link", { name: "+855 12 345 678" })).toHaveAttribute("href", "tel:+85512345678");
     expect(within(dialog).getByRole("link", { name: "hi@mekong.example" })).toHaveAttribute("href", "mailto:hi@mekong.example");
@@ -461,8 +461,28 @@ describe("VendorStorePage contact dialog", () => {
     const user = userEvent.setup();
     renderPage();
     await user.click(await (await shownWide()).findByRole("button", { name: "Store Contact" }));
-    const dialog = screen.getByRole("dialog", { name: "Store Contact" });
+    const dialog = await screen.findByRole("dialog", { name: "Store Contact" });
     expect(within(dialog).getByText(`${window.location.origin}/vendors/mekong`)).toBeInTheDocument();
     expect(within(dialog).getByText("No contact details provided yet.")).toBeInTheDocument();
+  });
+
+  it.each([
+    { name: "Escape", close: (user: ReturnType<typeof userEvent.setup>) => user.keyboard("{Escape}") },
+    { name: "its close button", close: (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByRole("button", { name: "Close store contact modal" })) },
+  ])("keeps Tab inside, closes on $name and gives focus back to the button that opened it", async ({ close }) => {
+    api.getVendor.mockResolvedValue(store({ city: null }));
+    const user = userEvent.setup();
+    renderPage();
+    const opener = (await (await shownWide()).findByRole("button", { name: "Store Contact" }));
+    await user.click(opener);
+    const dialog = screen.getByRole("dialog", { name: "Store Contact" });
+    expect(dialog).toHaveAttribute("aria-modal", "true");
+    for (let step = 0; step < 5; step += 1) {
+      await user.tab();
+      expect(dialog).toContainElement(document.activeElement as HTMLElement);
+    }
+    await close(user);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(document.activeElement).toBe(opener);
   });
 });

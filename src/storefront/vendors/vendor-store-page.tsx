@@ -1,12 +1,10 @@
 "use client";
 
-import Link from "next/link";
-import { useEffect, useMemo, useState } from "react";
-import { ArrowLeft } from "lucide-react";
-import { StorefrontErrorState, StorefrontLoadingState } from "@/core/ui/page-state";
+import { Suspense, lazy, useEffect, useMemo, useState } from "react";
+import { StorefrontLoadingState } from "@/core/ui/page-state";
+import { ShopReturnPanel } from "@/core/ui/shop-return-panel";
 import { useRouteKey } from "@/core/ui/use-route-key";
 import { useReleaseHoldOnScroll } from "@/storefront/catalog/paging-scroll";
-import { StoreContactDialog, StoreQrDialog } from "./store-dialogs";
 import { StoreCover } from "./store-cover";
 import { StoreHeader } from "./store-header";
 import { StoreCategoryColumn, StoreProductColumn } from "./store-products";
@@ -30,22 +28,7 @@ import { useStoreLoad } from "./use-store-load";
 import { useCopyStoreLink, useStoreQr } from "./use-store-share";
 
 function ProblemView({ title, body, texts, withArrow }: { title: string; body: string; texts: StoreTexts; withArrow: boolean }) {
-  return (
-    <div className="flex min-h-[70vh] items-center justify-center px-4">
-      <div className="w-full max-w-lg">
-        <StorefrontErrorState
-          title={title}
-          body={body}
-          action={
-            <Link href="/shop" className="inline-flex items-center gap-2 rounded-lg bg-red-700 px-4 py-2 text-sm font-semibold text-white">
-              {withArrow ? <ArrowLeft className="h-4 w-4" aria-hidden="true" /> : null}
-              {texts.backToShop}
-            </Link>
-          }
-        />
-      </div>
-    </div>
-  );
+  return <ShopReturnPanel title={title} body={body} backLabel={texts.backToShop} withArrow={withArrow} frameClassName="flex min-h-[70vh] items-center justify-center px-4" boxClassName="w-full max-w-lg" />;
 }
 
 function StoreView({ routeKey }: { routeKey: string | null }) {
@@ -68,14 +51,14 @@ function StoreView({ routeKey }: { routeKey: string | null }) {
   const { copied, copyStoreLink } = useCopyStoreLink(link);
   const qr = useStoreQr(link, copy.qrErrorBody);
 
-  const autoLoad = store !== null && load.nextPage !== null && !load.firstLoading && !load.nextLoading && !load.held;
+  const autoLoad = store !== null && load.hasMore && !load.firstLoading && !load.nextLoading && !load.held;
   const { loadMore } = load;
   useReleaseHoldOnScroll(load.held, load.release);
   // A short first page on a tall screen is filled page by page.
   useEffect(() => {
     if (!autoLoad) return;
-    if (document.documentElement.scrollHeight <= window.innerHeight + AUTO_FILL_MARGIN_PX) void loadMore();
-  }, [autoLoad, load.nextPage, load.products.length, loadMore]);
+    if (document.documentElement.scrollHeight <= window.innerHeight + AUTO_FILL_MARGIN_PX) loadMore();
+  }, [autoLoad, load.products.length, loadMore]);
 
   if (load.loading) {
     return (
@@ -116,10 +99,10 @@ function StoreView({ routeKey }: { routeKey: string | null }) {
           shown={shown}
           total={load.total}
           firstLoading={load.firstLoading}
-          nextPage={load.nextPage}
+          hasMore={load.hasMore}
           nextLoading={load.nextLoading}
           autoLoad={autoLoad}
-          observerDeps={[load.nextPage, load.nextLoading, routeKey, searchTerm]}
+          observerDeps={[load.products.length, load.nextLoading, routeKey, searchTerm]}
           searchText={searchText}
           sort={sort}
           onSearchText={setSearchText}
@@ -129,29 +112,35 @@ function StoreView({ routeKey }: { routeKey: string | null }) {
             setSearchTerm("");
           }}
           onSort={setSort}
-          onLoadMore={() => void loadMore()}
+          onLoadMore={loadMore}
         />
       </div>
-      {qr.open ? (
-        <StoreQrDialog
-          store={store}
-          texts={texts}
-          link={link}
-          qr={qr}
-          copied={copied}
-          onCopy={openCopy}
-          onDownload={() => {
-            if (qr.image) downloadImage(qr.image, qrFileName(store.slug));
-          }}
-          onClose={qr.close}
-        />
-      ) : null}
-      {contactOpen ? (
-        <StoreContactDialog store={store} texts={texts} link={link} links={links} copied={copied} onCopy={openCopy} onClose={() => setContactOpen(false)} />
-      ) : null}
+      <Suspense fallback={null}>
+        {qr.open ? (
+          <StoreQrDialog
+            store={store}
+            texts={texts}
+            link={link}
+            qr={qr}
+            copied={copied}
+            onCopy={openCopy}
+            onDownload={() => {
+              if (qr.image) downloadImage(qr.image, qrFileName(store.slug));
+            }}
+            onClose={qr.close}
+          />
+        ) : null}
+        {contactOpen ? (
+          <StoreContactDialog store={store} texts={texts} link={link} links={links} copied={copied} onCopy={openCopy} onClose={() => setContactOpen(false)} />
+        ) : null}
+      </Suspense>
     </div>
   );
 }
+
+// The dialogs load when a buyer first opens one, not with the page.
+const StoreQrDialog = lazy(() => import("./store-dialogs").then((module) => ({ default: module.StoreQrDialog })));
+const StoreContactDialog = lazy(() => import("./store-dialogs").then((module) => ({ default: module.StoreContactDialog })));
 
 export function VendorStorePage() {
   const routeKey = useRouteKey({ queryName: "slug", param: "slug", fromPath: true });

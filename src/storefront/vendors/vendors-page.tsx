@@ -1,29 +1,23 @@
 "use client";
 
 import Link from "next/link";
-import { useState } from "react";
-import { getImageUrl, getVendors, type Vendor } from "@/core/api";
-import { useKeyedLoad } from "@/core/ui/use-keyed-load";
-import { storeHref } from "./store-rules";
+import { getImageUrl, getVendors, summarizeFailure, type Vendor } from "@/core/api";
+import { useLoad } from "@/core/load";
+import { sitePaths } from "@/core/site-paths";
 
 export function VendorsPage() {
-  const [vendors, setVendors] = useState<Vendor[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  useKeyedLoad(async (isActive) => {
-    let list: Vendor[] = [];
-    try {
+  // A failure shows the directory without entries, as an empty answer does.
+  const load = useLoad<Vendor[]>(
+    "vendors",
+    async () => {
       const answer = await getVendors();
-      list = Array.isArray(answer.results) ? answer.results : [];
-    } catch (error) {
-      if (isActive()) console.error("Failed to load vendors", error);
-    }
-    if (!isActive()) return;
-    setVendors(list);
-    setLoading(false);
-  }, []);
+      return Array.isArray(answer.results) ? answer.results : [];
+    },
+    { fallbackOnError: () => [], onError: (error) => console.error("Failed to load vendors", summarizeFailure(error)) },
+  );
+  const vendors = load.data ?? [];
 
-  if (loading) {
+  if (load.status !== "success") {
     return (
       <div className="flex min-h-[50vh] items-center justify-center px-4 text-slate-600" role="status">
         Discovering marketplace sellers...
@@ -43,7 +37,7 @@ export function VendorsPage() {
             const logo = typeof vendor.logo_url === "string" ? vendor.logo_url.trim() : "";
             return (
               <li key={`${vendor.id}-${index}`}>
-                <Link href={storeHref(vendor.slug)} className="group flex h-full flex-col rounded-2xl border border-slate-200 bg-white p-5 hover:border-red-700">
+                <Link href={sitePaths.store(vendor.slug)} className="group flex h-full flex-col rounded-2xl border border-slate-200 bg-white p-5 hover:border-red-700">
                   <span className="flex aspect-square w-full items-center justify-center overflow-hidden rounded-xl bg-slate-50">
                     {/* eslint-disable-next-line @next/next/no-img-element -- the export serves images as they are */}
                     <img

@@ -93,7 +93,8 @@ describe("VendorDashboardPage", () => {
     renderPage();
     await screen.findByRole("table");
     act(() => storeLanguage("kh"));
-    expect(screen.getByText(formatDateTime(CREATED, "km-KH"))).toBeInTheDocument();
+    // The Khmer texts load on first use.
+    expect(await screen.findByText(formatDateTime(CREATED, "km-KH"))).toBeInTheDocument();
     expect(screen.queryByText("Pending")).toBeNull();
     expect(screen.queryByText("Recent Orders")).toBeNull();
     expect(api.getVendorStats).toHaveBeenCalledTimes(1);

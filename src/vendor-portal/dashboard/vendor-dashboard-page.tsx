@@ -14,6 +14,8 @@ import { VendorTableEmpty } from "@/vendor-portal/ui/vendor-table-state";
 import { OrderStatusChip } from "@/vendor-portal/orders/order-status-chip";
 import { portalOrderTime, portalStatusLabels, shortOrderId } from "@/vendor-portal/orders/order-display";
 import { recentOrdersOf, statCount } from "./dashboard-figures";
+// The portal's texts ship with its routes, not with the storefront.
+import "@/core/i18n/vendor-portal-texts";
 
 function FigureCard({ icon: Icon, label, value }: { icon: LucideIcon; label: string; value: string }) {
   return (

@@ -1,10 +1,11 @@
-import { AxiosError, AxiosHeaders } from "axios";
 import { describe, expect, it } from "vitest";
+import { httpFailure, networkFailure } from "@/test-support/http-failure";
 import { integrationErrorMessage } from "./integration-errors";
 
-function refused(status: number, data: unknown, message = `Request failed with status code ${status}`): AxiosError {
-  const config = { headers: new AxiosHeaders({ Authorization: "Bearer secret" }) };
-  return new AxiosError(message, "ERR_BAD_REQUEST", config, {}, { status, statusText: "", headers: {}, config, data });
+function refused(status: number, data: unknown, message = `Request failed with status code ${status}`) {
+  const failure = httpFailure(status, data, { headers: { Authorization: "Bearer secret" } });
+  failure.message = message;
+  return failure;
 }
 
 const FALLBACK = "Failed to connect ERP integration.";
@@ -19,7 +20,7 @@ describe("integrationErrorMessage", () => {
     ["a list body falls to the client's message", refused(400, ["nope"]), "Request failed with status code 400"],
     ["a blank text body falls to the client's message", refused(500, "   "), "Request failed with status code 500"],
     ["detail that is not text", refused(400, { detail: { x: 1 }, error: "flat" }), "Request failed with status code 400"],
-    ["no answer at all", new AxiosError("Network Error", "ERR_NETWORK"), "Network Error"],
+    ["no answer at all", networkFailure(), "Network Error"],
     ["a check of the page", new Error("ERP Base URL is required."), "ERP Base URL is required."],
     ["an error with a blank message", new Error("  "), FALLBACK],
     ["not an object", "boom", FALLBACK],

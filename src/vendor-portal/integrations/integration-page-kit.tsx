@@ -1,10 +1,10 @@
 // Shared pieces of the integration page's component tests.
 import { render, screen } from "@testing-library/react";
-import { AxiosError, AxiosHeaders } from "axios";
 import { StrictMode } from "react";
 import type { IntegrationConnection, IntegrationStatus } from "@/core/api";
 import { LanguageProvider } from "@/core/i18n/language-context";
 import { ToastProvider } from "@/core/ui/toast";
+import { httpFailure } from "@/test-support/http-failure";
 import { VendorIntegrationsPage } from "./vendor-integrations-page";
 
 export const PAGE_PATH = "/vendor-portal/integrations/";
@@ -38,9 +38,8 @@ export function statusAnswer(connection: IntegrationConnection | null, pkce = fa
 }
 
 /** A refusal as the HTTP client raises it, with the backend's body. */
-export function refusal(status: number, data: unknown): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError(`Request failed with status code ${status}`, "ERR_BAD_REQUEST", config, {}, { status, statusText: "", headers: {}, config, data });
+export function refusal(status: number, data: unknown) {
+  return httpFailure(status, data);
 }
 
 export function setAddress(search: string) {

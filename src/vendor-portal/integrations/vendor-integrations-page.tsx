@@ -16,6 +16,8 @@ import { useConnectionActions } from "./use-connection-actions";
 import { useErpOAuth } from "./use-erp-oauth";
 import { useIntegrationStatus } from "./use-integration-status";
 import { SyncLogsTab } from "./sync-logs-tab";
+// The portal's texts ship with its routes, not with the storefront.
+import "@/core/i18n/vendor-portal-texts";
 
 /** The store's link to its ERP tenant: connection, OAuth, category mapping, sync and logs. */
 export function VendorIntegrationsPage() {

@@ -89,7 +89,8 @@ describe("VendorOrdersPage", () => {
     renderPage();
     await screen.findAllByTestId("vendor-order-row");
     act(() => storeLanguage("kh"));
-    expect(screen.getAllByText(formatDateTime(CREATED, "km-KH"))).toHaveLength(2);
+    // The Khmer texts load on first use.
+    expect(await screen.findAllByText(formatDateTime(CREATED, "km-KH"))).toHaveLength(2);
     expect(screen.getByText("Pre-order")).toBeInTheDocument();
     expect(screen.queryByText("Synced")).toBeNull();
     expect(api.getVendorOrders).toHaveBeenCalledTimes(1);

@@ -10,6 +10,8 @@ import { VendorTableScroll } from "@/vendor-portal/ui/vendor-table-scroll";
 import { VendorTableLoading } from "@/vendor-portal/ui/vendor-table-state";
 import { orderSyncError, portalOrderTime, portalStatusLabels, shortOrderId } from "./order-display";
 import { OrderStatusChip } from "./order-status-chip";
+// The portal's texts ship with its routes, not with the storefront.
+import "@/core/i18n/vendor-portal-texts";
 
 /** The store's orders (the backend's first page), read-only; a failed load shows the empty table. */
 export function VendorOrdersPage() {

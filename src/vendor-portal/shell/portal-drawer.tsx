@@ -3,6 +3,8 @@
 import { useLanguage } from "@/core/i18n/language-context";
 import { Dialog } from "@/core/ui/dialog";
 import { PortalNavList } from "./portal-nav-list";
+// The portal's texts ship with its routes, not with the storefront.
+import "@/core/i18n/vendor-portal-texts";
 
 /** The navigation below the medium width: slides in from the left over a dimming layer. */
 export function PortalDrawer({

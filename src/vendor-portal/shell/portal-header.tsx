@@ -6,6 +6,8 @@ import { useLanguage } from "@/core/i18n/language-context";
 import type { LanguageCode } from "@/core/i18n/language";
 import { resolvePortalHeading } from "./portal-nav";
 import { vendorDashboardPaths } from "./portal-paths";
+// The portal's texts ship with its routes, not with the storefront.
+import "@/core/i18n/vendor-portal-texts";
 
 const LANGUAGES: ReadonlyArray<{ code: LanguageCode; label: string }> = [
   { code: "en", label: "EN" },

@@ -3,6 +3,8 @@
 import Link from "next/link";
 import { useLanguage } from "@/core/i18n/language-context";
 import { VENDOR_NAV_ITEMS, isPortalNavActive } from "./portal-nav";
+// The portal's texts ship with its routes, not with the storefront.
+import "@/core/i18n/vendor-portal-texts";
 
 /** The eight portal entries, the current one highlighted; `onNavigate` closes the drawer. */
 export function PortalNavList({ path, onNavigate }: { path: string; onNavigate?: () => void }) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { en } from "@/core/i18n/translations/en";
+import { enVendorPortal } from "@/core/i18n/translations/en/vendor-portal";
 import { VENDOR_NAV_ITEMS, isPortalNavActive, resolvePortalHeading } from "./portal-nav";
 
 describe("resolvePortalHeading", () => {
@@ -24,13 +24,13 @@ describe("resolvePortalHeading", () => {
     ["", "Seller Center", "Seller Center"],
   ])("%s shows %s / %s", (path, section, title) => {
     const heading = resolvePortalHeading(path);
-    expect([en.vendor_portal[heading.section], en.vendor_portal[heading.title]]).toEqual([section, title]);
+    expect([enVendorPortal[heading.section], enVendorPortal[heading.title]]).toEqual([section, title]);
   });
 });
 
 describe("isPortalNavActive", () => {
   const activeOn = (path: string) =>
-    VENDOR_NAV_ITEMS.filter((entry) => isPortalNavActive(entry.href, path)).map((entry) => en.vendor_portal[entry.label]);
+    VENDOR_NAV_ITEMS.filter((entry) => isPortalNavActive(entry.href, path)).map((entry) => enVendorPortal[entry.label]);
 
   it.each([
     ["/vendor-portal", ["Dashboard"]],

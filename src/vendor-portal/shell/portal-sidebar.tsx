@@ -4,6 +4,8 @@ import Link from "next/link";
 import { LogOut } from "lucide-react";
 import { useLanguage } from "@/core/i18n/language-context";
 import { PortalNavList } from "./portal-nav-list";
+// The portal's texts ship with its routes, not with the storefront.
+import "@/core/i18n/vendor-portal-texts";
 
 /** The fixed left column from the medium width up. */
 export function PortalSidebar({ path, storeName }: { path: string; storeName: string }) {

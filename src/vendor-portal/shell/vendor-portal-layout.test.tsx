@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import * as vendorOperations from "@/core/api/vendor-operations";
@@ -136,7 +136,8 @@ describe("VendorPortalLayout frame", () => {
     renderLayout();
     await screen.findByText("page content for Mekong Gadget Hub");
     await userEvent.click(screen.getByRole("button", { name: "KH" }));
-    expect(screen.getByRole("button", { name: "KH" })).toHaveAttribute("aria-pressed", "true");
+    // The Khmer texts load on first use.
+    await waitFor(() => expect(screen.getByRole("button", { name: "KH" })).toHaveAttribute("aria-pressed", "true"));
     expect(window.localStorage.getItem("language")).toBe("kh");
     expect(screen.queryByText("Order Management")).toBeNull();
     expect(screen.queryByText("Back to Shop")).toBeNull();

@@ -14,6 +14,8 @@ import { SELL_REGISTER_PATH } from "./portal-paths";
 import { PortalSidebar } from "./portal-sidebar";
 import { storeNameOf, viewStoreHref } from "./store-link";
 import { VendorProfileContext } from "./vendor-profile-context";
+// The portal's texts ship with its routes, not with the storefront.
+import "@/core/i18n/vendor-portal-texts";
 
 const PROFILE_KEY = "vendor-portal-profile";
 

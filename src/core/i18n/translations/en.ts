@@ -1,4 +1,4 @@
-import { enVendorPortal } from "./en/vendor-portal";
+import type { enVendorPortal } from "./en/vendor-portal";
 
 // English is the reference table: its shape is the type every other language must match.
 export const en = {
@@ -90,7 +90,6 @@ export const en = {
     sort_price_low: "Price: Low to High",
     no_products: "No products found",
   },
-  vendor_portal: enVendorPortal,
   product: {
     add_to_cart: "Add to Cart",
     pre_order: "Pre-order",
@@ -117,4 +116,7 @@ export const en = {
 };
 
 type Widen<T> = { [G in keyof T]: { [K in keyof T[G]]: string } };
-export type Dictionary = Widen<typeof en>;
+/** The storefront's part of the dictionary; the vendor portal's group is loaded by its own routes. */
+export type MainDictionary = Widen<typeof en>;
+export type VendorPortalTexts = { [K in keyof typeof enVendorPortal]: string };
+export type Dictionary = MainDictionary & { vendor_portal: VendorPortalTexts };

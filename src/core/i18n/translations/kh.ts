@@ -1,7 +1,6 @@
-import type { Dictionary } from "./en";
-import { khVendorPortal } from "./kh/vendor-portal";
+import type { MainDictionary } from "./en";
 
-export const kh: Dictionary = {
+export const kh: MainDictionary = {
   common: {
     search_placeholder: "ស្វែងរកទំនិញ...",
     cart: "កន្ត្រក",
@@ -90,7 +89,6 @@ export const kh: Dictionary = {
     sort_price_low: "តម្លៃ៖ ពីទាបទៅខ្ពស់",
     no_products: "រកមិនឃើញទំនិញទេ",
   },
-  vendor_portal: khVendorPortal,
   product: {
     add_to_cart: "ដាក់ចូលកន្ត្រក",
     pre_order: "បញ្ជាទិញជាមុន",

@@ -1,6 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { translations } from "./index";
 import { storefrontCopy, storefrontFeedback, storefrontFeedbackKinds } from "../storefront-copy";
+import { loadLanguageTables } from "../language-tables";
+import "../vendor-portal-texts";
+
+// Both tables whole: the Khmer texts and the portal's group are otherwise loaded on demand.
+await loadLanguageTables("kh");
 
 type Table = Record<string, Record<string, string | readonly string[]>>;
 

@@ -1,6 +1,6 @@
-import type { Dictionary } from "../en";
+import type { VendorPortalTexts } from "../en";
 
-export const khVendorPortal: Dictionary["vendor_portal"] = {
+export const khVendorPortal: VendorPortalTexts = {
   seller_center: "មជ្ឈមណ្ឌលអ្នកលក់",
   vendor_fallback: "អ្នកលក់",
   nav_dashboard: "ផ្ទាំងគ្រប់គ្រង",

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Product } from "@/core/api";
-import { appendNewProducts, countOf, parseNextPageNumber } from "./paging";
+import { appendNewItems, countOf, parseNextPageNumber } from "./paging-rules";
 
 const ORIGIN = "https://tovrika.example";
 
@@ -31,11 +31,13 @@ describe("parseNextPageNumber", () => {
   });
 });
 
+const productId = (item: Product) => String(item.id);
+
 function product(id: string): Product {
   return { id, name: `P${id}`, slug: `p-${id}`, description: "", sku: "", price: "1", compare_at_price: null, stock_quantity: 1, rating: 0, total_reviews: 0 };
 }
 
-describe("appendNewProducts", () => {
+describe("appendNewItems", () => {
   it.each([
     ["appends a page of new products in its order", ["1", "2"], ["3", "4"], ["1", "2", "3", "4"]],
     ["drops products already held", ["1", "2"], ["2", "3", "1"], ["1", "2", "3"]],
@@ -43,14 +45,14 @@ describe("appendNewProducts", () => {
     ["shows a product repeated inside one page once", ["1"], ["2", "2"], ["1", "2"]],
     ["takes a missing results list as empty", ["1"], null, ["1"]],
   ])("%s", (_name, held, incoming, expected) => {
-    const result = appendNewProducts(held.map(product), incoming?.map(product));
+    const result = appendNewItems(held.map(product), incoming?.map(product), productId);
     expect(result.map((p) => p.id)).toEqual(expected);
   });
 
   it("matches ids whether they came as numbers or text", () => {
     const held = [product("5")];
     const incoming = [{ ...product("5"), id: 5 as unknown as string }, product("6")];
-    expect(appendNewProducts(held, incoming).map((p) => String(p.id))).toEqual(["5", "6"]);
+    expect(appendNewItems(held, incoming, productId).map((p) => String(p.id))).toEqual(["5", "6"]);
   });
 });
 
