@@ -1,5 +1,6 @@
 import { expect, test } from "./fixtures";
 import { PROFILE_PATH, portalSidebar } from "./pages/portal";
+import { fillShownLoginForm, loginButton } from "./pages/auth";
 import { signInAs, signInAsSeller } from "./pages/session";
 import { DEMO_ACCOUNTS } from "../backend/demo/accounts";
 import { PORTAL_DEMO_ACCOUNTS } from "../backend/demo/portal-accounts";
@@ -8,12 +9,19 @@ test.beforeEach(async ({ backend }) => {
   await backend.clearFaults();
 });
 
-test("a guest is replaced to the sign-in page, leaving no history entry behind", async ({ page }) => {
+test("a guest is replaced to the sign-in page, leaving no history entry behind, and comes back after signing in", async ({ page }) => {
   await page.goto("/shop");
   await page.goto("/sell/register");
-  await expect(page).toHaveURL(/\/login\/?\?next=(\/|%2F)sell(\/|%2F)register/);
+  const signInPage = /\/login\/?\?next=(\/|%2F)sell(\/|%2F)register/;
+  await expect(page).toHaveURL(signInPage);
   await page.goBack();
   await expect(page).toHaveURL(/\/shop\/?$/);
+  await page.goForward();
+  await expect(page).toHaveURL(signInPage);
+  await fillShownLoginForm(page, PORTAL_DEMO_ACCOUNTS.newcomer);
+  await loginButton(page).click();
+  await expect(page).toHaveURL(/\/sell\/register\/?$/);
+  await expect(page.getByRole("button", { name: "Apply to Become a Seller" })).toBeVisible();
 });
 
 test("the old seller addresses refresh to the seller application", async ({ page, backend }) => {

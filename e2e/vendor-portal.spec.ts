@@ -71,6 +71,13 @@ test.describe("access gate", () => {
     await portalSidebar(page).getByRole("link", { name: "Orders" }).click();
     await expectPortalHeading(page, "Seller Center / Orders", "Order Management");
     await expect(page.getByTestId("vendor-order-row").first()).toBeVisible();
+    await portalSidebar(page).getByRole("link", { name: "Products" }).click();
+    await expectPortalHeading(page, "Seller Center / Products", "Product Management");
+    await page.getByRole("link", { name: "New Product" }).click();
+    await expectPortalHeading(page, "Seller Center / Products", "Add New Product");
+    await expect(portalSidebar(page).locator('a[aria-current="page"]')).toHaveText("Products");
+    await portalSidebar(page).getByRole("link", { name: "Integrations" }).click();
+    await expectPortalHeading(page, "Seller Center / Integrations", "Integration Center");
     await portalSidebar(page).getByRole("link", { name: "Dashboard" }).click();
     await expectPortalHeading(page, "Seller Center / Dashboard", "Seller Dashboard");
     await page.getByRole("link", { name: "View All" }).click();
@@ -142,6 +149,10 @@ test.describe("frame", () => {
   const headings = [
     { path: "/vendor-portal", breadcrumb: "Seller Center / Dashboard", title: "Seller Dashboard", active: "Dashboard" },
     { path: "/vendor-portal/orders", breadcrumb: "Seller Center / Orders", title: "Order Management", active: "Orders" },
+    { path: "/vendor-portal/products", breadcrumb: "Seller Center / Products", title: "Product Management", active: "Products" },
+    { path: "/vendor-portal/products/new", breadcrumb: "Seller Center / Products", title: "Add New Product", active: "Products" },
+    { path: "/vendor-portal/products/_", breadcrumb: "Seller Center / Products", title: "Edit Product", active: "Products" },
+    { path: "/vendor-portal/integrations", breadcrumb: "Seller Center / Integrations", title: "Integration Center", active: "Integrations" },
   ];
   for (const row of headings) {
     test(`${row.path} shows "${row.title}" with "${row.active}" active`, async ({ page, backend }) => {

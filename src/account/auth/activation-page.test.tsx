@@ -3,7 +3,7 @@ import { StrictMode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import * as apiModule from "@/core/api";
 import { AccountActivationPage } from "./activation-page";
-import { httpFailure, networkFailure } from "./test-failures";
+import { httpFailure, networkFailure } from "@/test-support/auth-failures";
 
 vi.mock("@/core/api", async (importOriginal) => ({ ...(await importOriginal<typeof import("@/core/api")>()), activateAccount: vi.fn() }));
 let query = new URLSearchParams();

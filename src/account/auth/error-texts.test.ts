@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ACTIVATION_FAILED, activationErrorMessage, flattenApiErrorMessages } from "./error-texts";
-import { httpFailure, networkFailure } from "./test-failures";
+import { httpFailure, networkFailure } from "@/test-support/auth-failures";
 
 const FALLBACK = "Unable to reset password. Please try again.";
 

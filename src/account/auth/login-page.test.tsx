@@ -5,7 +5,7 @@ import type { CurrentUser, LoginCredentials } from "@/core/api";
 import { useAuthStore } from "@/core/state/auth-store";
 import { LoginPage } from "./login-page";
 import { renderInShell, shownToasts } from "./test-harness";
-import { httpFailure, networkFailure } from "./test-failures";
+import { httpFailure, networkFailure } from "@/test-support/auth-failures";
 
 let query = new URLSearchParams();
 const push = vi.fn();

@@ -5,7 +5,7 @@ import * as apiModule from "@/core/api";
 import { ForgotPasswordPage } from "./forgot-password-page";
 import { ResetPasswordConfirmPage } from "./reset-password-confirm-page";
 import { renderInShell, shownToasts } from "./test-harness";
-import { httpFailure, networkFailure } from "./test-failures";
+import { httpFailure, networkFailure } from "@/test-support/auth-failures";
 
 vi.mock("@/core/api", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/core/api")>()),

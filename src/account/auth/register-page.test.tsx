@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import * as apiModule from "@/core/api";
 import { RegisterPage } from "./register-page";
 import { renderInShell, shownToasts } from "./test-harness";
-import { httpFailure, networkFailure } from "./test-failures";
+import { httpFailure, networkFailure } from "@/test-support/auth-failures";
 
 vi.mock("@/core/api", async (importOriginal) => ({ ...(await importOriginal<typeof import("@/core/api")>()), register: vi.fn() }));
 const push = vi.fn();

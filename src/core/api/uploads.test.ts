@@ -7,7 +7,7 @@ const upload = vi.mocked(operations.uploadVendorImage);
 
 const png = (name: string) => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], name, { type: "image/png" });
 const texts = { invalidFile: "Please choose a valid image file." };
-const httpError = (data: unknown) => Object.assign(new Error("Request failed with status code 400"), { isAxiosError: true, response: { status: 400, data } });
+const httpError = (data: unknown) => Object.assign(new Error("Request failed with status code 400"), { isHttpError: true, response: { status: 400, data } });
 
 beforeEach(() => {
   upload.mockReset();
@@ -35,7 +35,7 @@ describe("uploadImageBatch", () => {
       return { url: "https://cdn.example/a.png" };
     }), "bad.png: Upload a valid image (PNG, JPEG, GIF or WebP)."],
     ["an answer without a text url", [png("a.png")], () => upload.mockResolvedValue({ url: 5 } as never), ""],
-    ["a dropped connection", [png("a.png")], () => upload.mockRejectedValue(Object.assign(new Error("Network Error"), { isAxiosError: true })), "Network Error"],
+    ["a dropped connection", [png("a.png")], () => upload.mockRejectedValue(Object.assign(new Error("Network Error"), { isHttpError: true })), "Network Error"],
   ])("fails the whole batch on %s", async (_label, files, arrange, message) => {
     arrange();
     await expect(uploadImageBatch(files, texts)).rejects.toMatchObject({ name: "ImageBatchError", message });

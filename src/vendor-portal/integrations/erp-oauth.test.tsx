@@ -5,7 +5,7 @@ import * as apiModule from "@/core/api";
 import * as vendorOps from "@/core/api/vendor-operations";
 import { storeLanguage } from "@/core/i18n/language-store";
 import * as browser from "./page-address";
-import { connectionRecord, pageShown, refusal, renderPage, setAddress, statusAnswer, toasts } from "./integration-page-kit";
+import { connectionRecord, pageShown, refusal, renderPage, setAddress, statusAnswer, toasts } from "@/test-support/integration-page-kit";
 
 vi.mock("@/core/api/vendor-operations", async () => (await import("./integration-api-mocks")).vendorOperationMocks());
 vi.mock("@/core/api", async (importOriginal) => ({ ...(await importOriginal<typeof import("@/core/api")>()), getCategories: vi.fn() }));

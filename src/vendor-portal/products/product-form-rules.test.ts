@@ -139,7 +139,7 @@ describe("checks and body of an update", () => {
 });
 
 describe("productSaveErrorText", () => {
-  const httpError = (data: unknown) => Object.assign(new Error("Request failed with status code 400"), { isAxiosError: true, response: { status: 400, data } });
+  const httpError = (data: unknown) => Object.assign(new Error("Request failed with status code 400"), { isHttpError: true, response: { status: 400, data } });
   it.each<[string, unknown, string]>([
     ["a field body", httpError({ price: ["Enter a price of 0 or more."] }), '{"price":["Enter a price of 0 or more."]}'],
     ["a text body", httpError("Bad Gateway"), '"Bad Gateway"'],

@@ -14,6 +14,7 @@ import { useImageUpload } from "@/core/ui/use-image-upload";
 import { setPriceOverride, type ErpValues } from "./product-edit-rules";
 import { parseImageUrlList, removeImageText, type ProductFormState } from "./product-form-rules";
 import { TagChipInput } from "./tag-chip-input";
+import "@/core/i18n/vendor-portal-texts";
 
 export const PRODUCT_IMAGE_INPUT_ID = "product-image-upload";
 /** The raster formats the label names; the backend checks the bytes again. */

@@ -99,7 +99,7 @@ describe("finding the product", () => {
   });
 
   it("shows the not-found state for an id the backend does not know", async () => {
-    portal.getVendorProduct.mockRejectedValue(Object.assign(new Error("Request failed with status code 404"), { isAxiosError: true, response: { status: 404, data: { detail: "No Product matches the given query." } } }));
+    portal.getVendorProduct.mockRejectedValue(Object.assign(new Error("Request failed with status code 404"), { isHttpError: true, response: { status: 404, data: { detail: "No Product matches the given query." } } }));
     render(page());
     expect(await screen.findByRole("heading", { name: "Product not found" })).toBeInTheDocument();
   });

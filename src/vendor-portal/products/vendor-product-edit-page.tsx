@@ -17,6 +17,7 @@ import { useRouteKey } from "@/core/ui/use-route-key";
 import { formFromProduct, type ErpValues } from "./product-edit-rules";
 import { ProductForm, type FormUpdate } from "./product-form";
 import { buildProductUpdateBody, productSaveErrorText, type ProductFormState } from "./product-form-rules";
+import "@/core/i18n/vendor-portal-texts";
 
 /** The product being edited: the form belongs to this id only. */
 interface Editing {

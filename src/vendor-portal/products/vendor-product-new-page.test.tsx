@@ -86,7 +86,7 @@ describe("VendorProductNewPage", () => {
   });
 
   it("shows a refusal of the backend as its JSON text and keeps the input", async () => {
-    portal.createVendorProduct.mockRejectedValue(Object.assign(new Error("Request failed with status code 400"), { isAxiosError: true, response: { status: 400, data: { name: ["Ensure this field has no more than 255 characters."] } } }));
+    portal.createVendorProduct.mockRejectedValue(Object.assign(new Error("Request failed with status code 400"), { isHttpError: true, response: { status: 400, data: { name: ["Ensure this field has no more than 255 characters."] } } }));
     renderPage();
     const user = userEvent.setup();
     await fillRequired(user);

@@ -10,6 +10,7 @@ import { sitePaths } from "@/core/site-paths";
 import { useToast } from "@/core/ui/toast";
 import { ProductForm } from "./product-form";
 import { EMPTY_PRODUCT_FORM, buildNewProductBody, productSaveErrorText, type ProductFormState } from "./product-form-rules";
+import "@/core/i18n/vendor-portal-texts";
 
 export function VendorProductNewPage() {
   const { t } = useLanguage();

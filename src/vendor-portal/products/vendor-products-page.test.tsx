@@ -219,7 +219,7 @@ describe("batch pricing", () => {
   });
 
   it("shows the backend's words on a failed update and keeps the selection", async () => {
-    portal.bulkUpdateVendorProductPrices.mockRejectedValue(Object.assign(new Error("Request failed with status code 400"), { isAxiosError: true, response: { status: 400, data: { detail: "No products matched the selection." } } }));
+    portal.bulkUpdateVendorProductPrices.mockRejectedValue(Object.assign(new Error("Request failed with status code 400"), { isHttpError: true, response: { status: 400, data: { detail: "No products matched the selection." } } }));
     renderPage();
     const user = userEvent.setup();
     await user.click(await screen.findByRole("checkbox", { name: "Select Product 1" }));

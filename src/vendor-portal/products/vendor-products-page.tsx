@@ -29,6 +29,7 @@ import { amountOf } from "./decimal";
 import { PagerBar } from "./pager-bar";
 import { ProductFilters } from "./product-filters";
 import { ProductTable } from "./product-table";
+import "@/core/i18n/vendor-portal-texts";
 
 const NO_FILTERS: AppliedFilters = { search: "", category: "", tag: "" };
 

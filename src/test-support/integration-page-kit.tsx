@@ -5,7 +5,7 @@ import type { IntegrationConnection, IntegrationStatus } from "@/core/api";
 import { LanguageProvider } from "@/core/i18n/language-context";
 import { ToastProvider } from "@/core/ui/toast";
 import { httpFailure } from "@/test-support/http-failure";
-import { VendorIntegrationsPage } from "./vendor-integrations-page";
+import { VendorIntegrationsPage } from "@/vendor-portal/integrations/vendor-integrations-page";
 
 export const PAGE_PATH = "/vendor-portal/integrations/";
 
