@@ -86,16 +86,11 @@ async function underFault(page: Page, backend: BackendClient, fault: Fault, run:
   }
 }
 
-// These pages still write the raw failure to the console; the loading work that replaces it
-// logs the failure summary, after which they pass.
-const STILL_LOGGING_RAW_FAILURES = new Set(["/categories", "/category/electronics", "/vendors", `/vendors/${MEKONG}`, `/shop/${MEKONG}`]);
-
 test.describe("no console line carries the stored token under backend faults", () => {
   const pages = ["/", "/deals", "/shop", "/categories", "/category/electronics", "/vendors", `/vendors/${MEKONG}`, `/shop/${MEKONG}`, "/bundles", "product", "bundle", "cart and checkout"];
 
   for (const address of pages) {
     test(address, async ({ page, backend }) => {
-      test.fixme(STILL_LOGGING_RAW_FAILURES.has(address), "this page logs the raw failure");
       test.setTimeout(120_000);
       const tokens = await signInAsBuyer(page, backend);
       const addresses: string[] = [];
