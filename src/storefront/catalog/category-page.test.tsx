@@ -270,6 +270,7 @@ describe("CategoryPage paging on scroll", () => {
       .mockResolvedValueOnce(page([2], null, 2));
     render(<CategoryPage />);
     await screen.findByText("Showing 1 of 2 products");
+    await waitFor(() => expect(live()).toHaveLength(1));
     await reach(live()[0]);
     await waitFor(() => expect(console.error).toHaveBeenCalledWith("Failed to load more category products", { message: "page 2 down" }));
     expect(live()).toHaveLength(0);
