@@ -50,11 +50,23 @@ export const backendClient = {
 
 export type BackendClient = typeof backendClient;
 
+/** Some axe releases mark it experimental and skip it unless asked: a voice command says the visible label. */
+const LABEL_IN_NAME_RULE = "label-content-name-mismatch";
+
+/** The compact language switch keeps its given names ("Switch to English" on a button reading "EN"). */
+function isAllowedNameMismatch(ruleId: string, html: string): boolean {
+  return ruleId === LABEL_IN_NAME_RULE && html.includes("data-compact-language");
+}
+
 /** Serious and critical axe findings of the page as it stands. */
 export async function seriousA11yViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
+  const results = await new AxeBuilder({ page })
+    .options({ rules: { [LABEL_IN_NAME_RULE]: { enabled: true } } })
+    .analyze();
   return results.violations
     .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !isAllowedNameMismatch(v.id, n.html)) }))
+    .filter((v) => v.nodes.length > 0)
     .map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(" ")).slice(0, 3).join(", ")}`);
 }
 

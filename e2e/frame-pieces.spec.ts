@@ -26,16 +26,16 @@ test.describe("header at a wide width", () => {
   test("the language switch stores kh, sets lang km and survives a reload", async ({ page }) => {
     await page.goto("/");
     await expect(page.locator("html")).toHaveAttribute("lang", "en");
-    const khmer = header(page).getByRole("button", { name: "Switch to Khmer" }).last();
+    const khmer = header(page).getByRole("button", { name: "KH", exact: true });
     await khmer.click();
     await expect(page.locator("html")).toHaveAttribute("lang", "km");
     expect(await page.evaluate(() => window.localStorage.getItem("language"))).toBe("kh");
     await page.reload();
     await expect(page.locator("html")).toHaveAttribute("lang", "km");
-    await expect(header(page).getByRole("button", { name: "Switch to Khmer" }).last()).toHaveAttribute("aria-pressed", "true");
+    await expect(header(page).getByRole("button", { name: "KH", exact: true })).toHaveAttribute("aria-pressed", "true");
     await expect(header(page).getByRole("link", { name: "Electronics" })).toHaveCount(0);
 
-    await header(page).getByRole("button", { name: "Switch to English" }).last().click();
+    await header(page).getByRole("button", { name: "EN", exact: true }).click();
     await expect(page.locator("html")).toHaveAttribute("lang", "en");
     await expect(header(page).getByRole("link", { name: "Electronics" })).toBeVisible();
   });

@@ -1,4 +1,5 @@
 /** Fixed demo catalogue: invented Cambodian stores and goods. */
+import { OFFICE_STATIONERY_SEEDS } from "./office-stationery";
 
 export interface CategorySeed {
   name: string;
@@ -74,7 +75,7 @@ export const CATEGORY_SEEDS: CategorySeed[] = [
   },
   {
     name: "Sports & Outdoors",
-    slug: "sports-outdoors",
+    slug: "sports",
     icon: null,
     description: "Gear for the trail, the river and the gym.",
     children: [],
@@ -396,11 +397,12 @@ export const PRODUCT_SEEDS: Record<string, ProductSeed[]> = {
     ["Moringa Leaf Capsules", 15, "wellness", "Glow Naturals"],
   ],
   "koh-kong-trail-outfitters": [
-    ["Cardamom 40L Hiking Backpack", 59, "sports-outdoors", "Trail Outfitters"],
-    ["Ultralight Hammock with Net", 29, "sports-outdoors", "Trail Outfitters"],
-    ["Dry Bag 20L", 14, "sports-outdoors", "Trail Outfitters"],
-    ["Trekking Poles Pair", 33, "sports-outdoors", "Trail Outfitters"],
-    ["Insulated Water Bottle 1L", 16, "sports-outdoors", "Trail Outfitters"],
+    ["Cardamom 40L Hiking Backpack", 59, "sports", "Trail Outfitters"],
+    ["Ultralight Hammock with Net", 29, "sports", "Trail Outfitters"],
+    ["Dry Bag 20L", 14, "sports", "Trail Outfitters"],
+    ["Trekking Poles Pair", 33, "sports", "Trail Outfitters"],
+    ["Insulated Water Bottle 1L", 16, "sports", "Trail Outfitters"],
+    ...OFFICE_STATIONERY_SEEDS,
   ],
 };
 

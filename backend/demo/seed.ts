@@ -9,6 +9,7 @@ import { fixedUuid } from "./ids";
 import { categorySvg, coverSvg, khqrSvg, logoSvg, productSvg } from "./images";
 import { seedPortalApplicants } from "./portal-accounts";
 import { addSellerCatalogue } from "./seller-catalogue";
+import { seedStoreOwners } from "./store-owners";
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
@@ -389,6 +390,7 @@ export function seedDatabase(settings: Settings, now = Date.now()): Database {
 
   seedAccountDemo(db, { buyerId, customer, at });
   seedPortalApplicants(db, settings, at);
+  seedStoreOwners(db, settings, seller, at);
   seedChatDemo(db, at);
 
   return db;

@@ -1,5 +1,5 @@
 import { api } from "./client";
-import { normalizeAddress, normalizeList, normalizeOrder, normalizeWishlistItem } from "./normalisers";
+import { normalizeAddress, normalizeList, recordEntries, normalizeOrder, normalizeWishlistItem } from "./normalisers";
 import { requirePathSegment } from "./paths";
 import type { Address, AddressInput, CreateOrderOptions, Order, OrderRequest, RecordId, WishlistItem } from "./types";
 
@@ -9,7 +9,7 @@ export async function createOrder(order: OrderRequest, options?: CreateOrderOpti
   const headers = typeof key === "string" && key !== "" ? { "Idempotency-Key": key } : undefined;
   const response = await api.post("/ecommerce/orders/", order, { headers });
   const answer: unknown = response.data;
-  return (Array.isArray(answer) ? answer : [answer]).map((entry) => normalizeOrder(entry));
+  return Array.isArray(answer) ? recordEntries(answer).map(normalizeOrder) : [normalizeOrder(answer)];
 }
 
 export async function getOrders(): Promise<Order[]> {

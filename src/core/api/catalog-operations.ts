@@ -1,6 +1,14 @@
 import { api } from "./client";
 import { summarizeFailure } from "./diagnostics";
-import { normalizeBundle, normalizeCategory, normalizeList, normalizeProduct, normalizeVendor, passList } from "./normalisers";
+import {
+  isRecord,
+  normalizeBundle,
+  normalizeCategory,
+  normalizeList,
+  normalizeProduct,
+  normalizeVendor,
+  passList,
+} from "./normalisers";
 import { applyFeaturedRule, cleanQuery, toPathSegment } from "./paths";
 import type {
   Bundle,
@@ -14,7 +22,11 @@ import type {
   Vendor,
 } from "./types";
 
-/** One record by its key, or null on any failure (the page shows its not-found view). */
+/**
+ * One record by its key, or null on any failure (the page shows its not-found view). A 200
+ * answer that is not a record (unreadable JSON, a list, a text) is such a failure too: made
+ * into a record of defaults it would show a product or bundle that does not exist.
+ */
 async function fetchOrNull<T>(
   base: string,
   key: string,
@@ -28,6 +40,10 @@ async function fetchOrNull<T>(
   }
   try {
     const response = await api.get(`${base}${segment}/`);
+    if (!isRecord(response.data)) {
+      console.error(failureText, { message: "The answer is not a record", status: response.status });
+      return null;
+    }
     return normalise(response.data);
   } catch (error) {
     console.error(failureText, summarizeFailure(error));

@@ -8,6 +8,7 @@ import {
   normalizeConversation,
   normalizeCurrentUser,
   normalizeIntegrationStatus,
+  normalizeList,
   normalizeListResponse,
   normalizeOrder,
   normalizeProduct,
@@ -58,6 +59,39 @@ describe("normalizeListResponse", () => {
     const list = normalizeListResponse({ count: 1, next: "http://x/?page=2", previous: null, results: [1], extra: true });
     expect(Object.keys(list).sort()).toEqual(["count", "next", "previous", "results"]);
     expect(list.next).toBe("http://x/?page=2");
+  });
+});
+
+describe("list entries that are not records", () => {
+  const damaged = [null, { id: 1 }, "text", 7, [{ id: 2 }], true, { id: 3 }];
+
+  it.each<[string, unknown]>([
+    ["a bare list", damaged],
+    ["an envelope", { count: 7, next: null, previous: null, results: damaged }],
+  ])("are dropped from %s", (_case, data) => {
+    expect(normalizeListResponse(data).results).toEqual([{ id: 1 }, { id: 3 }]);
+  });
+
+  it("leave a bare list counted by its records", () => {
+    expect(normalizeListResponse(damaged).count).toBe(2);
+  });
+
+  it("give entry normalisers only records, so no entry becomes a record of defaults", () => {
+    const list = normalizeList({ count: 3, results: [null, { id: 4, name: "Rice" }, "x"] }, normalizeProduct);
+    expect(list.results).toHaveLength(1);
+    expect(list.results[0]).toMatchObject({ id: "4", name: "Rice" });
+  });
+
+  it.each<[string, () => unknown[]]>([
+    ["bundle items", () => normalizeBundle({ items: damaged }).items],
+    ["order items", () => normalizeOrder({ items: damaged }).items],
+    ["conversation messages", () => normalizeConversation({ messages: damaged }).messages ?? []],
+    ["subcategories", () => normalizeCategory({ subcategories: damaged }).subcategories ?? []],
+    ["integration jobs", () => normalizeIntegrationStatus({ recent_jobs: damaged }).recent_jobs],
+    ["order exports", () => normalizeIntegrationStatus({ recent_order_exports: damaged }).recent_order_exports],
+  ])("are dropped from nested %s", (_case, entries) => {
+    expect(entries().map((entry) => (entry as { id: unknown }).id)).toEqual([expect.anything(), expect.anything()]);
+    expect(entries().every((entry) => typeof entry === "object" && entry !== null && !Array.isArray(entry))).toBe(true);
   });
 });
 

@@ -23,6 +23,13 @@ export { isRecord };
 
 type Raw = Record<string, unknown>;
 
+/**
+ * The entries of a list that are records. A null or a bare value among them has no fields
+ * to show and would break the page that draws the list, so it is dropped here.
+ */
+export function recordEntries(value: unknown): Raw[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
 
 function copyOf(value: unknown): Raw {
   return isRecord(value) ? { ...value } : {};
@@ -69,13 +76,16 @@ function nested<T>(value: unknown, normalise: (raw: unknown) => T): T | unknown 
 }
 
 export function normalizeListResponse(data: unknown): PaginatedList<unknown> {
-  if (Array.isArray(data)) return { count: data.length, next: null, previous: null, results: data };
+  if (Array.isArray(data)) {
+    const results = recordEntries(data);
+    return { count: results.length, next: null, previous: null, results };
+  }
   const raw = copyOf(data);
   return {
     count: (either(raw.count, 0) as number | string),
     next: (raw.next === undefined ? null : raw.next) as string | null,
     previous: (raw.previous === undefined ? null : raw.previous) as string | null,
-    results: Array.isArray(raw.results) ? raw.results : [],
+    results: recordEntries(raw.results),
   };
 }
 
@@ -101,6 +111,7 @@ export function normalizeCategory(input: unknown): Category {
     icon: (raw.icon === undefined ? null : raw.icon) as string | null,
     image: (raw.image === undefined ? null : raw.image) as string | null,
     product_count: toNumber(raw.product_count),
+    ...(Array.isArray(raw.subcategories) ? { subcategories: recordEntries(raw.subcategories) } : {}),
   };
 }
 
@@ -149,7 +160,7 @@ export function normalizeBundle(input: unknown): Bundle {
     description: toText(raw.description),
     price: either(raw.price, "0") as string | number,
     compare_at_price: (raw.compare_at_price === undefined ? null : raw.compare_at_price) as string | number | null,
-    items: (Array.isArray(raw.items) ? raw.items : []) as BundleItem[],
+    items: recordEntries(raw.items) as unknown as BundleItem[],
   };
 }
 
@@ -190,7 +201,7 @@ export function normalizeOrder(input: unknown): Order {
     created_at: toText(raw.created_at),
     updated_at: toText(raw.updated_at),
     notes: toText(raw.notes),
-    items: (Array.isArray(raw.items) ? raw.items : []) as OrderItem[],
+    items: recordEntries(raw.items) as unknown as OrderItem[],
   };
 }
 
@@ -232,7 +243,7 @@ export function normalizeConversation(input: unknown): Conversation {
     vendor: raw.vendor === undefined ? null : raw.vendor,
     started_from_product: raw.started_from_product === undefined ? null : raw.started_from_product,
   };
-  if (Array.isArray(raw.messages)) conversation.messages = raw.messages.map((entry) => normalizeChatMessage(entry));
+  if (Array.isArray(raw.messages)) conversation.messages = recordEntries(raw.messages).map(normalizeChatMessage);
   return conversation as unknown as Conversation;
 }
 
@@ -283,9 +294,7 @@ export function normalizeIntegrationStatus(input: unknown): IntegrationStatus {
   return {
     ...raw,
     connection: (raw.connection === undefined ? null : raw.connection) as IntegrationStatus["connection"],
-    recent_jobs: Array.isArray(raw.recent_jobs) ? raw.recent_jobs.map(normalizeIntegrationJob) : [],
-    recent_order_exports: Array.isArray(raw.recent_order_exports)
-      ? raw.recent_order_exports.map(normalizeOrderExport)
-      : [],
+    recent_jobs: recordEntries(raw.recent_jobs).map(normalizeIntegrationJob),
+    recent_order_exports: recordEntries(raw.recent_order_exports).map(normalizeOrderExport),
   };
 }

@@ -8,6 +8,8 @@ import {
   getOrders,
   getProduct,
   getProducts,
+  getReviews,
+  getHomeSections,
   markConversationRead,
   sendMessage,
   startChat,
@@ -83,6 +85,40 @@ describe("catalogue", () => {
     expect(consoleError).toHaveBeenCalledTimes(2);
     expect(consoleError.mock.calls[0][0]).toBe("API Error:");
     expect(consoleError.mock.calls[1][0]).toBe(text);
+  });
+
+  it.each<[string, unknown]>([
+    ["unreadable JSON, left as its text", '{"id": 1, "name": '],
+    ["a list", [{ id: 1, name: "Rice" }]],
+    ["a bare text", "ok"],
+    ["null", null],
+    ["a number", 0],
+  ])("a 200 answer that is %s is a failure of every single-record request", async (_case, data) => {
+    const operations = [
+      [getProduct, "/ecommerce/products/", "Error fetching product:"],
+      [getVendor, "/ecommerce/vendors/", "Error fetching vendor:"],
+      [getBundle, "/ecommerce/bundles/", "Error fetching bundle:"],
+    ] as const;
+    serve(Object.fromEntries(operations.map(([, base]) => [`GET ${base}k/`, { status: 200, data }])));
+    for (const [operation, , text] of operations) {
+      consoleError.mockClear();
+      expect(await operation("k")).toBeNull();
+      expect(consoleError).toHaveBeenCalledWith(text, expect.objectContaining({ status: 200 }));
+    }
+  });
+
+  it("lists that pass as received still lose entries that are not records", async () => {
+    serve({
+      "GET /ecommerce/reviews/": { status: 200, data: { count: 3, results: [null, { id: 1, rating: 5 }, "x"] } },
+      "GET /ecommerce/home-sections/": { status: 200, data: [7, { key: "FLASH_SALE" }, null] },
+    });
+    expect((await getReviews("rice")).results).toEqual([{ id: 1, rating: 5 }]);
+    expect((await getHomeSections()).results).toEqual([{ key: "FLASH_SALE" }]);
+  });
+
+  it("createOrder keeps the orders of a list answer that are records", async () => {
+    serve({ "POST /ecommerce/orders/": { status: 201, data: [null, { id: 4, total: 10 }, "x"] } });
+    expect((await createOrder(order)).map((entry) => entry.id)).toEqual(["4"]);
   });
 
   it("getProduct gives null with no answer at all", async () => {
@@ -235,6 +271,7 @@ describe("vendor portal", () => {
 
   it.each<[string, unknown, number]>([
     ["a bare list of two", [{ id: 1 }, { id: 2 }], 2],
+    ["a bare list with entries that are not records", [null, { id: 1 }, "x", 3], 1],
     ["a page envelope", { count: 2, results: [{ id: 1 }, { id: 2 }] }, 0],
     ["nothing", null, 0],
   ])("getVendorCampaignSubmissions answered with %s", async (_case, answer, count) => {

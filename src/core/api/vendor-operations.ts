@@ -8,6 +8,7 @@ import {
   normalizeProduct,
   normalizeVendor,
   passList,
+  recordEntries,
 } from "./normalisers";
 import { cleanQuery, requirePathSegment } from "./paths";
 import type {
@@ -168,7 +169,7 @@ export async function uploadVendorImage(file: Blob): Promise<UploadImageResult> 
 /** Only a bare list is read; a page envelope means the backend answered in another shape. */
 export async function getVendorCampaignSubmissions(): Promise<CampaignSubmission[]> {
   const answer: unknown = await getData("campaign-submissions/");
-  return Array.isArray(answer) ? (answer as CampaignSubmission[]) : [];
+  return Array.isArray(answer) ? (recordEntries(answer) as unknown as CampaignSubmission[]) : [];
 }
 
 export function createVendorCampaignSubmission(request: CampaignSubmissionRequest): Promise<CampaignSubmission> {

@@ -60,4 +60,23 @@ describe("CurrencySwitcher", () => {
     expect(screen.getByRole("button", { name: /Cambodian Riel/ })).toHaveAttribute("aria-pressed", "true");
     expect(screen.getByText("Rate: 1 USD approx 4,100 KHR")).toBeInTheDocument();
   });
+
+  it("closes its menu with Escape, returns focus to its button, and opens again on the next visit", async () => {
+    const user = userEvent.setup();
+    render(<CurrencySwitcher />);
+    await user.tab();
+    expect(trigger()).toHaveFocus();
+    expect(screen.getByText("Select Currency")).toBeInTheDocument();
+    await user.tab();
+    expect(screen.getByRole("button", { name: /US Dollar/ })).toHaveFocus();
+
+    await user.keyboard("{Escape}");
+    expect(screen.queryByText("Select Currency")).not.toBeInTheDocument();
+    expect(trigger()).toHaveFocus();
+    expect(trigger()).toHaveAttribute("aria-expanded", "false");
+
+    await user.tab({ shift: true });
+    await user.tab();
+    expect(screen.getByText("Select Currency")).toBeInTheDocument();
+  });
 });

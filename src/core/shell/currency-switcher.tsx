@@ -1,18 +1,24 @@
 "use client";
 
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { Check, ChevronDown } from "lucide-react";
 import { CURRENCIES, DEFAULT_CURRENCY, useCurrencyStore } from "@/core/state/currency-store";
 import { useMounted } from "@/core/ui/use-mounted";
 
 const MENU_ID = "currency-switcher-menu";
 
-/** Header control for the display currency; the menu shows while the pointer rests on it. */
+/**
+ * Header control for the display currency; the menu shows while the pointer rests on it or
+ * focus is inside it, and Escape closes it until the pointer or focus comes back.
+ */
 export function CurrencySwitcher() {
   const mounted = useMounted();
   const storedCurrency = useCurrencyStore((state) => state.currency);
   const setCurrency = useCurrencyStore((state) => state.setCurrency);
   const [open, setOpen] = useState(false);
+  const triggerRef = useRef<HTMLButtonElement>(null);
+  // Set by Escape: focus moving back to the button must not reopen the menu at once.
+  const dismissed = useRef(false);
 
   // The export is drawn with the start currency; the saved choice shows once mounted.
   const currency = mounted ? storedCurrency : DEFAULT_CURRENCY;
@@ -21,14 +27,28 @@ export function CurrencySwitcher() {
   return (
     <div
       className="relative"
-      onMouseEnter={() => setOpen(true)}
+      onMouseEnter={() => {
+        dismissed.current = false;
+        setOpen(true);
+      }}
       onMouseLeave={() => setOpen(false)}
-      onFocus={() => setOpen(true)}
+      onFocus={() => {
+        if (!dismissed.current) setOpen(true);
+      }}
       onBlur={(event) => {
-        if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setOpen(false);
+        if (event.currentTarget.contains(event.relatedTarget as Node | null)) return;
+        dismissed.current = false;
+        setOpen(false);
+      }}
+      onKeyDown={(event) => {
+        if (event.key !== "Escape" || !open) return;
+        dismissed.current = true;
+        setOpen(false);
+        triggerRef.current?.focus();
       }}
     >
       <button
+        ref={triggerRef}
         type="button"
         aria-haspopup="true"
         aria-expanded={open}

@@ -24,6 +24,7 @@ export function LanguageSwitch({ compact = false }: { compact?: boolean }) {
               type="button"
               aria-label={option.name}
               aria-pressed={current}
+              data-compact-language=""
               onClick={() => setLanguage(option.code)}
               className={`px-2 py-1 ${current ? "bg-orange-700 text-white" : "bg-white text-slate-700"}`}
             >
@@ -46,9 +47,9 @@ export function LanguageSwitch({ compact = false }: { compact?: boolean }) {
                 |
               </span>
             ) : null}
+            {/* Named by its visible label, so that a spoken "EN" or "KH" reaches it. */}
             <button
               type="button"
-              aria-label={option.name}
               aria-pressed={current}
               onClick={() => setLanguage(option.code)}
               className={`px-1 ${current ? "font-bold text-slate-900" : "font-normal text-slate-600 hover:text-slate-900"}`}

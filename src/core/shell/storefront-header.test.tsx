@@ -132,12 +132,11 @@ describe("language switches and category bar", () => {
     expect(window.localStorage.getItem("language")).toBe("kh");
     // The Khmer texts load on first use; the switch shows Khmer once they are in.
     await waitFor(() => {
-      for (const button of screen.getAllByRole("button", { name: "Switch to Khmer" })) {
-        expect(button).toHaveAttribute("aria-pressed", "true");
-      }
+      expect(screen.getByRole("button", { name: "Switch to Khmer" })).toHaveAttribute("aria-pressed", "true");
     });
     expect(screen.queryByRole("link", { name: "Electronics" })).toBeNull();
-    await userEvent.click(screen.getAllByRole("button", { name: "Switch to English" })[1]);
+    expect(screen.getByRole("button", { name: "KH" })).toHaveAttribute("aria-pressed", "true");
+    await userEvent.click(screen.getByRole("button", { name: "EN" }));
     expect(window.localStorage.getItem("language")).toBe("en");
     expect(screen.getByRole("link", { name: "Electronics" })).toBeInTheDocument();
   });

@@ -193,12 +193,40 @@ export function removeCartItems(lines: readonly CartItem[], ids?: readonly CartI
   return lines.filter((line) => !removed.has(String(line.id)));
 }
 
-/** Lines from an older saved record: records with a usable id are normalised, the rest dropped. */
-export function migrateCartItems(value: unknown): CartItem[] {
+/** Bounds of a saved line: past them a total overflows ("$Infinity") or the line is plain damage. */
+export const MAX_SAVED_QUANTITY = 100_000;
+export const MAX_SAVED_PRICE = 1_000_000_000;
+
+function withinPrice(value: number): boolean {
+  return value >= 0 && value <= MAX_SAVED_PRICE;
+}
+
+/**
+ * A line read back from the device keeps a whole quantity from 1 to the bound, and a price that
+ * is a sane amount. A quantity out of range is brought into it; a line whose price is negative
+ * or absurd has no amount to charge and is dropped (null); an absurd earlier price is forgotten.
+ */
+export function settleSavedLine(line: CartItem): CartItem | null {
+  if (!withinPrice(line.price)) return null;
+  const whole = Number.isFinite(line.quantity) ? Math.floor(line.quantity) : 1;
+  const quantity = Math.min(MAX_SAVED_QUANTITY, Math.max(1, whole));
+  const compareAtPrice = line.compareAtPrice !== null && !withinPrice(line.compareAtPrice) ? null : line.compareAtPrice;
+  if (quantity === line.quantity && compareAtPrice === line.compareAtPrice) return line;
+  return { ...line, quantity, compareAtPrice };
+}
+
+/** Settled lines of a saved list; entries without a usable id are dropped. */
+export function restoreCartItems(value: unknown, read: (entry: CartItemInput) => CartItem): CartItem[] {
   if (!Array.isArray(value)) return [];
   return value
     .filter((entry): entry is CartItemInput => isRecord(entry) && isValidCartId(entry.id))
-    .map((entry) => normalizeCartItem(entry));
+    .map((entry) => settleSavedLine(read(entry)))
+    .filter((line): line is CartItem => line !== null);
+}
+
+/** Lines from an older saved record: records with a usable id are normalised, the rest dropped. */
+export function migrateCartItems(value: unknown): CartItem[] {
+  return restoreCartItems(value, normalizeCartItem);
 }
 
 function countable(value: unknown): number {

@@ -104,7 +104,7 @@ describe("reading the saved record", () => {
     slug: "lamp",
     sku: "L-3",
     price: 4,
-    quantity: 0.5,
+    quantity: 2,
     image: null,
     vendorName: "",
     vendor: "Angkor Light",
@@ -129,7 +129,7 @@ describe("reading the saved record", () => {
     ["version 2 taken as saved", JSON.stringify({ state: { items: [v2Line], isOpen: true }, version: 2 }), { items: [v2Line], isOpen: true }],
     [
       "version 2 drops what is not a line and repairs wrong types",
-      JSON.stringify({ state: { items: [null, 4, { name: "no id" }, { ...v2Line, price: "abc", name: { en: "x" } }], isOpen: "yes" }, version: 2 }),
+      JSON.stringify({ state: { items: [null, 4, { name: "no id" }, { ...v2Line, quantity: 0.5, price: "abc", name: { en: "x" } }], isOpen: "yes" }, version: 2 }),
       { items: [expect.objectContaining({ id: 3, price: 0, name: "", quantity: 1, stockQuantity: 0 })], isOpen: false },
     ],
     ["a record that is not an object", JSON.stringify("cart"), { items: [], isOpen: false }],
@@ -137,6 +137,36 @@ describe("reading the saved record", () => {
   ])("%s", async (_label, raw, expected) => {
     expect(await loadFrom(raw)).toEqual(expected);
   });
+
+  const damaged = (fields: Record<string, unknown>, version = 2) => JSON.stringify({ state: { items: [{ ...v2Line, ...fields }] }, version });
+  it.each<[string, string, { quantity: number; price: number; compareAtPrice?: number | null } | null]>([
+    ["a quantity of -5 becomes 1", damaged({ quantity: -5, price: 25 }), { quantity: 1, price: 25 }],
+    ["a quantity of 0 becomes 1", damaged({ quantity: 0 }), { quantity: 1, price: 4 }],
+    ["a fractional quantity is made whole", damaged({ quantity: 2.5 }), { quantity: 2, price: 4 }],
+    ["a fractional quantity below 1 becomes 1", damaged({ quantity: 0.5 }), { quantity: 1, price: 4 }],
+    ["a quantity of 1e308 is brought to the bound", damaged({ quantity: 1e308, price: 2 }), { quantity: 100_000, price: 2 }],
+    ["a price of 1e308 drops the line", damaged({ quantity: 1e308, price: 1e308 }), null],
+    ["a negative price drops the line", damaged({ price: -25 }), null],
+    ["an absurd earlier price is forgotten", damaged({ compareAtPrice: 1e308 }), { quantity: 2, price: 4, compareAtPrice: null }],
+    ["an older record is settled the same way", damaged({ quantity: -5, price: "1e308" }, 1), null],
+    ["an older record's quantity is settled", damaged({ quantity: "-5" }, 1), { quantity: 1, price: 4 }],
+  ])("%s", async (_label, raw, expected) => {
+    const { items } = await loadFrom(raw);
+    expect(items).toEqual(expected === null ? [] : [expect.objectContaining(expected)]);
+  });
+
+  it("never restores a count or a total that is negative or not finite", async () => {
+    const lines = [
+      { ...v2Line, id: 1, quantity: -5, price: 25 },
+      { ...v2Line, id: 2, quantity: 1e308, price: 1e308 },
+      { ...v2Line, id: 3, quantity: 1e308, price: 1000 },
+    ];
+    await loadFrom(JSON.stringify({ state: { items: lines }, version: 2 }));
+    const store = useCartStore.getState();
+    expect(store.totalItems()).toBe(100_001);
+    expect(store.subtotal()).toBe(25 + 100_000_000);
+  });
+
 
   it("keeps working after an unreadable record and replaces it on the next change", async () => {
     await loadFrom("{not json");

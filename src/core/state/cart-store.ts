@@ -9,6 +9,7 @@ import {
   patchCartItem,
   removeCartItem,
   removeCartItems,
+  restoreCartItems,
   setCartItemQuantity,
   upsertCartItem,
   type CartItem,
@@ -74,15 +75,11 @@ function hasLineShape(entry: Record<string, unknown>): boolean {
 /**
  * A current record is taken as saved; only what would break a page is repaired: `items` that
  * is not a list, lines that are not records or lack an id (dropped), and lines whose fields
- * have the wrong types (normalised).
+ * have the wrong types (normalised), and quantities and prices no cart can hold (settled).
  */
 export function restoreCartState(saved: unknown): CartData {
   if (!isRecord(saved)) return { ...EMPTY_CART };
-  const items = Array.isArray(saved.items)
-    ? saved.items
-        .filter((entry): entry is CartItemInput => isRecord(entry) && isValidCartId(entry.id))
-        .map((entry) => (hasLineShape(entry) ? (entry as CartItem) : normalizeCartItem(entry)))
-    : [];
+  const items = restoreCartItems(saved.items, (entry) => (hasLineShape(entry) ? (entry as CartItem) : normalizeCartItem(entry)));
   return { items, isOpen: saved.isOpen === true };
 }
 

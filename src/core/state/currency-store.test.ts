@@ -64,6 +64,12 @@ describe("saved record", () => {
     ["a currency that is not text", JSON.stringify({ state: { currency: 7, exchangeRate: 4100 }, version: 0 }), { currency: "USD", exchangeRate: 4100 }],
     ["a code not offered is kept", JSON.stringify({ state: { currency: "EUR" }, version: 0 }), { currency: "EUR", exchangeRate: 4100 }],
     ["unreadable JSON", "{{", { currency: "USD", exchangeRate: 4100 }],
+    ["a rate of 1e308", JSON.stringify({ state: { currency: "KHR", exchangeRate: 1e308 }, version: 0 }), { currency: "KHR", exchangeRate: 4100 }],
+    ["a rate above 100,000", JSON.stringify({ state: { currency: "KHR", exchangeRate: 100_001 }, version: 0 }), { currency: "KHR", exchangeRate: 4100 }],
+    ["a rate of 100,000", JSON.stringify({ state: { exchangeRate: 100_000 }, version: 0 }), { currency: "USD", exchangeRate: 100_000 }],
+    ["a rate below 1", JSON.stringify({ state: { exchangeRate: 0.5 }, version: 0 }), { currency: "USD", exchangeRate: 4100 }],
+    ["a rate of 1", JSON.stringify({ state: { exchangeRate: 1 }, version: 0 }), { currency: "USD", exchangeRate: 1 }],
+    ["a negative rate", JSON.stringify({ state: { exchangeRate: -4100 }, version: 0 }), { currency: "USD", exchangeRate: 4100 }],
   ])("%s", async (_label, raw, expected) => {
     expect(await loadFrom(raw)).toEqual(expected);
   });

@@ -69,13 +69,18 @@ export interface CurrencyState extends CurrencyData {
   formatPrice: (amount: Amount) => FormattedPrice;
 }
 
-/** A saved rate that is not a positive number would price everything at 0 riel: the default stands. */
+/** The riel rates a saved record may hold; outside them prices read 0 or "∞ KHR". */
+export const MIN_EXCHANGE_RATE = 1;
+export const MAX_EXCHANGE_RATE = 100_000;
+
+/** A saved rate outside the sane range would misprice everything in riel: the default stands. */
 export function restoreCurrencyState(saved: unknown): CurrencyData {
   const record = isRecord(saved) ? saved : {};
   const rate = record.exchangeRate;
   return {
     currency: typeof record.currency === "string" && record.currency !== "" ? record.currency : DEFAULT_CURRENCY,
-    exchangeRate: typeof rate === "number" && Number.isFinite(rate) && rate > 0 ? rate : DEFAULT_EXCHANGE_RATE,
+    exchangeRate:
+      typeof rate === "number" && rate >= MIN_EXCHANGE_RATE && rate <= MAX_EXCHANGE_RATE ? rate : DEFAULT_EXCHANGE_RATE,
   };
 }
 

@@ -122,7 +122,7 @@ function BundleOffer({ bundle, moreBundles }: { bundle: Bundle; moreBundles: Bun
       </nav>
 
       <div className="mt-4 grid gap-6 lg:grid-cols-3">
-        <div className="flex flex-col gap-6 lg:col-span-2">
+        <div className="flex min-w-0 flex-col gap-6 lg:col-span-2">
           <section className="relative min-h-72 overflow-hidden rounded-3xl bg-slate-900 md:min-h-96">
             {/* eslint-disable-next-line @next/next/no-img-element -- the export serves images as they are */}
             <img src={bundleImageUrl(bundle)} alt={bundle.name} className="absolute inset-0 h-full w-full object-cover" />
@@ -140,7 +140,7 @@ function BundleOffer({ bundle, moreBundles }: { bundle: Bundle; moreBundles: Bun
                 <Sparkles className="h-4 w-4" aria-hidden="true" />
                 Buyer bundle
               </span>
-              <h1 className="mt-3 text-3xl font-extrabold text-white md:text-4xl">{bundle.name}</h1>
+              <h1 className="mt-3 break-words text-3xl font-extrabold text-white md:text-4xl">{bundle.name}</h1>
               <p className="mt-2 max-w-2xl text-sm text-slate-100">
                 {bundle.description || "A premium multi-product bundle built to remove friction and deliver faster value."}
               </p>
@@ -164,7 +164,7 @@ function BundleOffer({ bundle, moreBundles }: { bundle: Bundle; moreBundles: Bun
           </section>
         </div>
 
-        <aside className="flex flex-col gap-4 self-start lg:sticky lg:top-24">
+        <aside className="flex min-w-0 flex-col gap-4 self-start lg:sticky lg:top-24">
           <div className="rounded-3xl bg-slate-900 p-6 text-white">
             <p className="text-sm font-semibold text-slate-300">Bundle checkout</p>
             <p className="mt-1 text-3xl font-extrabold">{formatUsd(bundle.price)}</p>

@@ -243,7 +243,7 @@ describe("CategoryPage paging on scroll", () => {
     api.getProducts.mockResolvedValueOnce(page([1], "/products/?page=2", 2)).mockResolvedValueOnce(page([2], null, 2));
     render(<CategoryPage />);
     await screen.findByText("Showing 1 of 2 products");
-    expect(live()).toHaveLength(1);
+    await waitFor(() => expect(live()).toHaveLength(1));
     expect(live()[0].options?.rootMargin).toBe("240px 0px");
     await reach(live()[0]);
     await waitFor(() => expect(cards()).toEqual(["Product 1", "Product 2"]));
@@ -258,7 +258,7 @@ describe("CategoryPage paging on scroll", () => {
     await waitFor(() => expect(api.getProducts).toHaveBeenCalledTimes(1));
     await act(async () => record.resolve(categories(FASHION)));
     await screen.findByText("Showing 1 of 2 products");
-    expect(live()).toHaveLength(1);
+    await waitFor(() => expect(live()).toHaveLength(1));
     await reach(live()[0]);
     await waitFor(() => expect(cards()).toEqual(["Product 1", "Product 2"]));
   });
@@ -270,6 +270,7 @@ describe("CategoryPage paging on scroll", () => {
       .mockResolvedValueOnce(page([2], null, 2));
     render(<CategoryPage />);
     await screen.findByText("Showing 1 of 2 products");
+    await waitFor(() => expect(live()).toHaveLength(1));
     await reach(live()[0]);
     await waitFor(() => expect(console.error).toHaveBeenCalledWith("Failed to load more category products", { message: "page 2 down" }));
     expect(live()).toHaveLength(0);

@@ -24,8 +24,8 @@ export function CategoryNav({ initialCategories = NO_CATEGORIES }: { initialCate
 
   const entries = categories.length > 0 ? categories : fallbackCategories(t.nav);
   return (
-    <nav aria-label={t.nav.categories} className="mx-auto max-w-7xl px-4 py-3">
-      <ul className="flex gap-3 overflow-x-auto pb-2">
+    <nav aria-label={t.nav.categories} className="mx-auto w-full max-w-7xl px-4 py-3">
+      <ul className="mx-auto flex w-fit max-w-full gap-3 overflow-x-auto pb-2">
         {entries.map((entry) => {
           const Icon = pickCategoryIcon(entry);
           return (

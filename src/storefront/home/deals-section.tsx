@@ -69,12 +69,12 @@ export function DealsSection({
   const deals = t.home_deals;
   const heading = flash.title === FLASH_TITLE ? deals.super_flash : flash.title;
   return (
-    <section className="mx-auto max-w-7xl px-4 py-6" aria-labelledby="todays-deals-heading">
+    <section className="mx-auto w-full max-w-7xl px-4 py-6" aria-labelledby="todays-deals-heading">
       <h2 id="todays-deals-heading" className="mb-4 text-center text-2xl font-extrabold text-slate-900">
         {deals.todays_deals}
       </h2>
       <div className="grid gap-4 lg:grid-cols-2">
-        <div className="rounded-2xl bg-white p-4 shadow-sm">
+        <div className="min-w-0 rounded-2xl bg-white p-4 shadow-sm">
           <div className="flex items-center justify-between gap-2">
             <h3 className="text-lg font-bold text-slate-900">{deals.bundle_deals}</h3>
             <Link href={sitePaths.bundles} className="text-sm font-semibold text-red-700 hover:underline">
@@ -111,7 +111,7 @@ export function DealsSection({
           )}
         </div>
 
-        <div className="rounded-2xl bg-white p-4 shadow-sm">
+        <div className="min-w-0 rounded-2xl bg-white p-4 shadow-sm">
           <div className="flex items-center justify-between gap-2">
             <h3 className="text-lg font-bold text-slate-900">{heading}</h3>
             <span className="flex items-center gap-1 rounded-full bg-red-600 px-3 py-1 text-xs font-bold text-white" data-testid="flash-clock">

@@ -50,7 +50,7 @@ export function ProductMainCard({ product, mainImage, texts, onChooseImage, onAd
 
   return (
     <section className="grid gap-6 bg-white p-4 md:rounded-2xl md:p-6 lg:grid-cols-2">
-      <div>
+      <div className="min-w-0">
         <div className="aspect-square overflow-hidden rounded-xl bg-slate-50">
           {/* eslint-disable-next-line @next/next/no-img-element -- the export serves images as they are */}
           <img src={shown} alt={product.name} fetchPriority="high" className="h-full w-full object-contain" data-testid="product-main-image" />
@@ -78,11 +78,11 @@ export function ProductMainCard({ product, mainImage, texts, onChooseImage, onAd
         ) : null}
       </div>
 
-      <div className="flex flex-col gap-4">
+      <div className="flex min-w-0 flex-col gap-4">
         <div>
           {brand ? <p className="text-sm font-medium uppercase tracking-wide text-slate-500">{brand}</p> : null}
           <div className="flex flex-wrap items-start gap-3">
-            <h1 className="text-xl font-bold text-slate-900 md:text-2xl">{product.name}</h1>
+            <h1 className="break-words text-xl font-bold text-slate-900 md:text-2xl">{product.name}</h1>
             <span className="inline-flex items-center gap-1 rounded-full bg-amber-50 px-2 py-0.5 text-sm text-amber-800" data-testid="product-rating">
               <Star className="h-4 w-4 fill-amber-400 text-amber-400" aria-hidden="true" />
               {Number(product.rating) || 0}

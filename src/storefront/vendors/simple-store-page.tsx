@@ -108,11 +108,11 @@ function ShopStoreView({ routeKey }: { routeKey: string | null | undefined }) {
           </div>
         </aside>
         <section className="min-w-0 flex-1" aria-labelledby="simple-store-recommended">
-          <div className="flex items-center justify-between gap-3">
+          <div className="flex flex-wrap items-center justify-between gap-3">
             <h2 id="simple-store-recommended" className="text-lg font-bold text-slate-900">
               Recommended For You
             </h2>
-            <select aria-label="Sort products" className="rounded-lg border border-slate-300 bg-white px-3 py-2 text-sm" defaultValue="best">
+            <select aria-label="Sort products" className="max-w-full rounded-lg border border-slate-300 bg-white px-3 py-2 text-sm" defaultValue="best">
               <option value="best">Sort by: Best Match</option>
               <option value="price_low">Price: Low to High</option>
               <option value="price_high">Price: High to Low</option>

@@ -109,9 +109,9 @@ export function StoreProductColumn(props: StoreProductColumnProps) {
             {formatVendorShowingProducts(formatNumber(shown.length), formatNumber(total), resolveLanguage(texts.language))}
           </p>
         </div>
-        <div className="flex flex-wrap items-center gap-2">
-          <form role="search" onSubmit={submit} className="flex items-center gap-2">
-            <div className="relative">
+        <div className="flex min-w-0 max-w-full flex-wrap items-center gap-2">
+          <form role="search" onSubmit={submit} className="flex min-w-0 max-w-full items-center gap-2">
+            <div className="relative min-w-0 flex-1">
               <Search className="pointer-events-none absolute left-2.5 top-1/2 h-4 w-4 -translate-y-1/2 text-slate-400" aria-hidden="true" />
               <input
                 type="search"
@@ -119,7 +119,7 @@ export function StoreProductColumn(props: StoreProductColumnProps) {
                 onChange={(event) => props.onSearchText(event.target.value)}
                 placeholder={texts.copy.searchPlaceholder}
                 aria-label={texts.copy.searchPlaceholder}
-                className="w-56 rounded-lg border border-slate-300 py-2 pl-8 pr-8 text-sm"
+                className="w-56 max-w-full rounded-lg border border-slate-300 py-2 pl-8 pr-8 text-sm"
               />
               {props.searchText ? (
                 <button
@@ -140,7 +140,7 @@ export function StoreProductColumn(props: StoreProductColumnProps) {
             value={props.sort}
             onChange={(event) => props.onSort(event.target.value as StoreProductSort)}
             aria-label={texts.dict.sort_best_match}
-            className="rounded-lg border border-slate-300 bg-white px-3 py-2 text-sm"
+            className="max-w-full rounded-lg border border-slate-300 bg-white px-3 py-2 text-sm"
           >
             {SORTS.map((sort) => (
               <option key={sort} value={sort}>
