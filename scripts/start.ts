@@ -1,6 +1,7 @@
 import { spawnSync } from "node:child_process";
 import { demoAccounts } from "../backend/demo/accounts";
 import { portalDemoAccounts } from "../backend/demo/portal-accounts";
+import { secondSellerAccount } from "../backend/demo/store-owners";
 import { DEVELOPMENT_DEFAULTS, readSettings } from "../backend/settings";
 import { startBackend } from "./backend-process";
 import { startStaticServer } from "./static-server";
@@ -25,6 +26,9 @@ function accountLines(): string[] {
     const password = account.password === fallback ? `${fallback}  (development default; set ${variable} to change)` : `(set by ${variable})`;
     return `  ${label.padEnd(24)} ${account.username.padEnd(8)} password ${password}`;
   });
+  const second = secondSellerAccount(settings);
+  const sellerShared = settings.sellerPassword === DEVELOPMENT_DEFAULTS.sellerPassword ? "the seller's" : "(set by SELLER_PASSWORD)";
+  lines.push(`  ${"second seller (store)".padEnd(24)} ${second.username.padEnd(8)} password ${sellerShared}`);
   const applicants = portalDemoAccounts(settings);
   const shared = settings.applicantPassword === DEVELOPMENT_DEFAULTS.applicantPassword ? "the applicant's" : "(set by APPLICANT_PASSWORD)";
   for (const [label, account] of [

@@ -2,12 +2,14 @@ import { Database, type Order, type OrderLine, type Product, type Vendor } from 
 import { hashPassword } from "../lib/passwords";
 import type { Settings } from "../settings";
 import { seedAccountDemo } from "./account-demo";
+import { seedChatDemo } from "./chat-demo";
 import { demoAccounts } from "./accounts";
 import { CATEGORY_SEEDS, PRODUCT_SEEDS, REVIEWERS, REVIEW_TEXTS, VENDOR_SEEDS } from "./catalogue-data";
 import { fixedUuid } from "./ids";
 import { categorySvg, coverSvg, khqrSvg, logoSvg, productSvg } from "./images";
 import { seedPortalApplicants } from "./portal-accounts";
 import { addSellerCatalogue } from "./seller-catalogue";
+import { seedStoreOwners } from "./store-owners";
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
@@ -388,6 +390,8 @@ export function seedDatabase(settings: Settings, now = Date.now()): Database {
 
   seedAccountDemo(db, { buyerId, customer, at });
   seedPortalApplicants(db, settings, at);
+  seedStoreOwners(db, settings, seller, at);
+  seedChatDemo(db, at);
 
   return db;
 }

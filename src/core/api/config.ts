@@ -6,6 +6,8 @@ export const DEFAULT_API_URL = "http://localhost:8000/api";
 // Read literally so the bundler inlines the build-time values.
 export const PRODUCTION_API_URL = process.env.NEXT_PUBLIC_PRODUCTION_API_URL || "https://api.tovrika.example/api";
 export const SITE_DOMAIN = process.env.NEXT_PUBLIC_SITE_DOMAIN || "tovrika.example";
+/** The public storefront's origin, without a trailing slash (store addresses shown to sellers). */
+export const PUBLIC_SITE_URL = (process.env.NEXT_PUBLIC_SITE_URL || "https://tovrika.example").replace(/\/+$/, "");
 const API_URL_SETTING = process.env.NEXT_PUBLIC_API_URL ?? "";
 
 /** The page scheme of the Android app's web view. */

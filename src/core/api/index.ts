@@ -4,6 +4,7 @@ export {
   API_BASE_URL,
   DEFAULT_API_URL,
   PRODUCTION_API_URL,
+  PUBLIC_SITE_URL,
   SITE_DOMAIN,
   resolveApiBaseUrl,
 } from "./config";

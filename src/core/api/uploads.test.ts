@@ -48,3 +48,11 @@ describe("appendImageUrls", () => {
     expect(appendImageUrls(["a", "b"], ["b", "c", "c", "d"])).toEqual(["a", "b", "c", "d"]);
   });
 });
+
+describe("uploadImageBatch with a message built from the file name", () => {
+  it("tells the refused file by the caller's own words and sends nothing", async () => {
+    const files = [png("a.png"), new File(["x"], "notes.txt", { type: "text/plain" })];
+    await expect(uploadImageBatch(files, { invalidFile: (name) => `${name} is not an image file.` })).rejects.toThrow(/^notes\.txt is not an image file\.$/);
+    expect(upload).not.toHaveBeenCalled();
+  });
+});

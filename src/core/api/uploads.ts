@@ -10,8 +10,8 @@ export class ImageBatchError extends Error {
 }
 
 export interface ImageBatchTexts {
-  /** Shown after the file's name for a file that is not an image. */
-  invalidFile: string;
+  /** Shown after the file's name for a file that is not an image, or the whole message built from the name. */
+  invalidFile: string | ((fileName: string) => string);
 }
 
 const isImageType = (file: File): boolean => typeof file.type === "string" && file.type.startsWith("image/");
@@ -33,7 +33,10 @@ function failureMessage(file: File, error: unknown): string {
  */
 export async function uploadImageBatch(files: readonly File[], texts: ImageBatchTexts): Promise<string[]> {
   const refused = files.find((file) => !isImageType(file));
-  if (refused) throw new ImageBatchError(`${refused.name}: ${texts.invalidFile}`);
+  if (refused) {
+    const { invalidFile } = texts;
+    throw new ImageBatchError(typeof invalidFile === "function" ? invalidFile(refused.name) : `${refused.name}: ${invalidFile}`);
+  }
   return Promise.all(
     files.map(async (file) => {
       try {

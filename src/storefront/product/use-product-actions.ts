@@ -73,7 +73,7 @@ export function useProductActions({ key, product, prependReview }: ActionInputs)
     }
     try {
       const conversation = await startChat(vendorSlug, product.slug);
-      router.push(`/account/chat?conversation=${encodeURIComponent(String(conversation.id))}`);
+      router.push(sitePaths.accountChat(conversation.id));
     } catch (error) {
       console.error("Failed to start chat", summarizeFailure(error));
       if (isApiAuthError(error)) router.push(signIn);

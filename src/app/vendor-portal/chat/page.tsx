@@ -1,0 +1,5 @@
+import { VendorChatPage } from "@/vendor-portal/chat/vendor-chat-page";
+
+export default function Page() {
+  return <VendorChatPage />;
+}

@@ -1,0 +1,238 @@
+"use client";
+
+import { ArrowLeft, LoaderCircle, Plus, Save, Trash2 } from "lucide-react";
+import Link from "next/link";
+import { useRouter } from "next/navigation";
+import { useMemo, useState, type FormEvent } from "react";
+import { summarizeFailure, type Bundle, type BundleInput, type VendorProduct } from "@/core/api";
+import { formatUsd } from "@/core/state/currency-store";
+import { Button } from "@/core/ui/button";
+import { Input, Select, Textarea } from "@/core/ui/field";
+import { formatNumber } from "@/core/ui/formatters";
+import { useToast } from "@/core/ui/toast";
+import { vendorDashboardPaths } from "@/vendor-portal/shell/portal-paths";
+import { offeredProductLabel, useOfferedProducts } from "@/vendor-portal/ui/use-offered-products";
+import { VendorSection, VendorSectionTitle } from "@/vendor-portal/ui/vendor-section";
+import {
+  BundleFormError,
+  buildBundlePayload,
+  bundleItemValue,
+  bundlePreviewImage,
+  toBundleFormState,
+  toBundleSlug,
+  type BundleFormState,
+  type BundleItemRowState,
+} from "./bundle-form-rules";
+
+export interface VendorBundleFormProps {
+  initialBundle?: Bundle | null;
+  onSubmit: (payload: BundleInput) => Promise<unknown>;
+  submitLabel: string;
+  backHref?: string;
+  heading: string;
+}
+
+export function BundleItemRow({
+  row,
+  index,
+  offered,
+  products,
+  onChange,
+  onRemove,
+}: {
+  row: BundleItemRowState;
+  index: number;
+  offered: ReadonlyMap<string, VendorProduct>;
+  products: VendorProduct[];
+  onChange: (field: keyof BundleItemRowState, value: string) => void;
+  onRemove: () => void;
+}) {
+  const product = row.product ? offered.get(row.product) : undefined;
+  return (
+    <li className="grid gap-3 rounded-xl border border-slate-200 p-3 sm:grid-cols-[minmax(0,1fr)_5rem_5rem_auto] sm:items-end" data-testid="bundle-item-row">
+      <div className="min-w-0">
+        <Select label="Product" value={product ? row.product : ""} onChange={(event) => onChange("product", event.target.value)}>
+          <option value="">Select product</option>
+          {products.map((choice) => (
+            <option key={choice.id} value={choice.id}>
+              {offeredProductLabel(choice)}
+            </option>
+          ))}
+        </Select>
+        {product ? (
+          <p className="mt-1 truncate text-xs text-slate-500">
+            {product.category_name || "Product"} • Stock {formatNumber(product.stock_quantity ?? 0)}
+          </p>
+        ) : null}
+      </div>
+      <Input label="Qty" type="number" min={1} step={1} value={row.quantity} onChange={(event) => onChange("quantity", event.target.value)} />
+      <Input label="Order" type="number" min={0} step={1} value={row.sort_order} onChange={(event) => onChange("sort_order", event.target.value)} />
+      <button
+        type="button"
+        onClick={onRemove}
+        aria-label={`Remove item ${index + 1}`}
+        className="flex h-10 w-10 items-center justify-center justify-self-end rounded-lg border border-slate-300 text-red-700 hover:bg-red-50"
+      >
+        <Trash2 className="h-4 w-4" aria-hidden="true" />
+      </button>
+    </li>
+  );
+}
+
+function Switch({ label, checked, onChange }: { label: string; checked: boolean; onChange: (value: boolean) => void }) {
+  return (
+    <label className="flex cursor-pointer items-center justify-between gap-3 text-sm font-medium text-slate-700">
+      <span>{label}</span>
+      <input type="checkbox" role="switch" checked={checked} onChange={(event) => onChange(event.target.checked)} className="h-5 w-5 accent-red-700" />
+    </label>
+  );
+}
+
+/** The one form of a bundle, for a new one and for an edit; a save returns to the list. */
+export function VendorBundleForm({ initialBundle, onSubmit, submitLabel, backHref = vendorDashboardPaths.bundles, heading }: VendorBundleFormProps) {
+  const router = useRouter();
+  const { showToast } = useToast();
+  const { products, loading } = useOfferedProducts();
+  const offered = useMemo(() => new Map(products.map((product) => [String(product.id), product])), [products]);
+  const [form, setForm] = useState<BundleFormState>(() => toBundleFormState(initialBundle));
+  const [source, setSource] = useState(initialBundle);
+  const [saving, setSaving] = useState(false);
+  const [errorText, setErrorText] = useState("");
+
+  // Another bundle (or none) starts the form again from it.
+  if (source !== initialBundle) {
+    setSource(initialBundle);
+    setForm(toBundleFormState(initialBundle));
+  }
+
+  const set = <K extends keyof BundleFormState>(key: K, value: BundleFormState[K]) => setForm((current) => ({ ...current, [key]: value }));
+  const setName = (name: string) => setForm((current) => ({ ...current, name, slug: current.slug ? current.slug : toBundleSlug(name) }));
+  const setRow = (index: number, field: keyof BundleItemRowState, value: string) =>
+    setForm((current) => ({ ...current, items: current.items.map((row, n) => (n === index ? { ...row, [field]: value } : row)) }));
+  const addRow = () => setForm((current) => ({ ...current, items: [...current.items, { product: "", quantity: "1", sort_order: String(current.items.length) }] }));
+  const removeRow = (index: number) => setForm((current) => ({ ...current, items: current.items.filter((_, n) => n !== index) }));
+
+  const onFormSubmit = async (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    if (saving) return;
+    setErrorText("");
+    setSaving(true);
+    try {
+      await onSubmit(buildBundlePayload(form));
+      showToast("Bundle saved successfully.", "success");
+      router.push(vendorDashboardPaths.bundles);
+    } catch (error) {
+      if (!(error instanceof BundleFormError)) console.error("Failed to save bundle", summarizeFailure(error));
+      const message = (error instanceof Error && error.message) || "Failed to save bundle.";
+      setErrorText(message);
+      showToast(message, "error");
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const previewName = form.name || "Bundle preview";
+
+  return (
+    <div className="space-y-6">
+      <div className="flex items-center gap-3">
+        <Link href={backHref} aria-label="Back to bundles" className="flex h-10 w-10 shrink-0 items-center justify-center rounded-lg border border-slate-300 bg-white text-slate-700 hover:bg-slate-50">
+          <ArrowLeft className="h-4 w-4" aria-hidden="true" />
+        </Link>
+        <h2 className="text-2xl font-bold text-slate-900">{heading}</h2>
+      </div>
+
+      {errorText ? (
+        <div role="alert" data-testid="bundle-form-error" className="break-words rounded-xl border border-red-200 bg-red-50 px-4 py-3 text-sm text-red-800">
+          {errorText}
+        </div>
+      ) : null}
+
+      <form onSubmit={onFormSubmit} className="grid gap-6 lg:grid-cols-3" aria-label={heading}>
+        <div className="min-w-0 space-y-6 lg:col-span-2">
+          <VendorSection className="space-y-4">
+            <VendorSectionTitle>Bundle Basics</VendorSectionTitle>
+            <div className="grid gap-4 sm:grid-cols-2">
+              <Input label="Bundle name" required value={form.name} onChange={(event) => setName(event.target.value)} />
+              <Input label="Slug" required value={form.slug} onChange={(event) => set("slug", toBundleSlug(event.target.value))} />
+            </div>
+            <Input label="Badge text" placeholder="Starter Pack" value={form.badge_text} onChange={(event) => set("badge_text", event.target.value)} />
+            <Textarea label="Description" required rows={4} value={form.description} onChange={(event) => set("description", event.target.value)} />
+          </VendorSection>
+
+          <VendorSection className="space-y-4">
+            <div className="flex flex-wrap items-center justify-between gap-3">
+              <VendorSectionTitle>Bundle Items</VendorSectionTitle>
+              <Button variant="secondary" size="sm" onClick={addRow}>
+                <Plus className="h-4 w-4" aria-hidden="true" />
+                Add item
+              </Button>
+            </div>
+            {loading ? (
+              <div role="status" className="flex items-center gap-2 py-6 text-sm text-slate-500">
+                <LoaderCircle className="h-4 w-4 animate-spin" aria-hidden="true" />
+                Loading products...
+              </div>
+            ) : form.items.length ? (
+              <ul className="space-y-3">
+                {form.items.map((row, index) => (
+                  <BundleItemRow
+                    key={index}
+                    row={row}
+                    index={index}
+                    offered={offered}
+                    products={products}
+                    onChange={(field, value) => setRow(index, field, value)}
+                    onRemove={() => removeRow(index)}
+                  />
+                ))}
+              </ul>
+            ) : (
+              <p className="text-sm text-slate-600">Add products to define this bundle.</p>
+            )}
+          </VendorSection>
+        </div>
+
+        <div className="min-w-0 space-y-6">
+          <VendorSection className="space-y-4">
+            <VendorSectionTitle>Pricing &amp; Publishing</VendorSectionTitle>
+            <Input label="Bundle price" type="number" required min={0} step={0.01} value={form.price} onChange={(event) => set("price", event.target.value)} />
+            <Input label="Compare-at price" type="number" min={0} step={0.01} value={form.compare_at_price} onChange={(event) => set("compare_at_price", event.target.value)} />
+            <Input label="Cover image URL" value={form.image_url} onChange={(event) => set("image_url", event.target.value)} />
+            <Switch label="Feature this bundle" checked={form.is_featured} onChange={(value) => set("is_featured", value)} />
+            <Switch label="Publish to storefront" checked={form.is_published} onChange={(value) => set("is_published", value)} />
+          </VendorSection>
+
+          <VendorSection className="space-y-3">
+            <VendorSectionTitle>Preview</VendorSectionTitle>
+            <div className="aspect-[4/3] overflow-hidden rounded-xl bg-slate-100">
+              {/* eslint-disable-next-line @next/next/no-img-element -- the export serves images as they are */}
+              <img src={bundlePreviewImage(form, offered)} alt={previewName} className="h-full w-full object-cover" data-testid="bundle-preview-image" />
+            </div>
+            <p className="break-words font-semibold text-slate-900">{form.name || "Untitled bundle"}</p>
+            <p className="line-clamp-2 break-words text-sm text-slate-600">{form.description || "Bundle description preview."}</p>
+            <dl className="grid grid-cols-2 gap-2 text-sm">
+              <div>
+                <dt className="text-slate-500">Bundle price</dt>
+                <dd className="font-semibold text-slate-900" data-testid="bundle-preview-price">
+                  {formatUsd(form.price || 0)}
+                </dd>
+              </div>
+              <div>
+                <dt className="text-slate-500">Item value</dt>
+                <dd className="font-semibold text-slate-900" data-testid="bundle-preview-value">
+                  {formatUsd(bundleItemValue(form, offered))}
+                </dd>
+              </div>
+            </dl>
+          </VendorSection>
+
+          <Button type="submit" size="lg" disabled={saving} className="w-full">
+            {saving ? <LoaderCircle className="h-4 w-4 animate-spin" aria-hidden="true" /> : <Save className="h-4 w-4" aria-hidden="true" />}
+            {submitLabel}
+          </Button>
+        </div>
+      </form>
+    </div>
+  );
+}

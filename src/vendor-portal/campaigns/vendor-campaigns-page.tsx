@@ -1,0 +1,183 @@
+"use client";
+
+import { CircleCheck, CirclePlus, CircleX, Clock, LoaderCircle, Megaphone, Send } from "lucide-react";
+import { useState, type FormEvent } from "react";
+import { getHomeSections, summarizeFailure, type CampaignSubmission, type HomeSection, type VendorProduct } from "@/core/api";
+import { createVendorCampaignSubmission, getVendorCampaignSubmissions } from "@/core/api/vendor-operations";
+import { useLoad } from "@/core/load/use-load";
+import { Button } from "@/core/ui/button";
+import { Select, Textarea } from "@/core/ui/field";
+import { campaignStatusClass, campaignStatusLabel, formatDate } from "@/core/ui/formatters";
+import { useToast } from "@/core/ui/toast";
+import { loadOfferedProducts, offeredProductLabel } from "@/vendor-portal/ui/use-offered-products";
+import { VendorSection, VendorSectionTitle } from "@/vendor-portal/ui/vendor-section";
+import { VendorTableScroll } from "@/vendor-portal/ui/vendor-table-scroll";
+import { VendorTableEmpty, VendorTableLoading } from "@/vendor-portal/ui/vendor-table-state";
+import {
+  DEFAULT_SECTION_KEY,
+  campaignPlacement,
+  campaignSectionName,
+  sectionLabel,
+  shownSectionKey,
+  sortedSubmissions,
+  withSubmission,
+} from "./campaign-rules";
+
+export function CampaignStatusBadge({ status }: { status: unknown }) {
+  const label = campaignStatusLabel(status);
+  const Icon = label === "Approved" ? CircleCheck : label === "Rejected" ? CircleX : Clock;
+  return (
+    <span className={`inline-flex items-center gap-1 rounded-full px-2 py-0.5 text-xs font-semibold ${campaignStatusClass(status)}`}>
+      <Icon className="h-3.5 w-3.5" aria-hidden="true" />
+      {label}
+    </span>
+  );
+}
+
+interface CampaignData {
+  sections: HomeSection[];
+  products: VendorProduct[];
+  requests: CampaignSubmission[];
+}
+
+async function loadCampaignData(): Promise<CampaignData> {
+  const [sections, products, requests] = await Promise.all([getHomeSections(), loadOfferedProducts(), getVendorCampaignSubmissions()]);
+  return { sections: sections.results ?? [], products, requests };
+}
+
+/** The vendor's requests for places in the home page's sections, and the form to ask for one. */
+export function VendorCampaignsPage() {
+  const { showToast } = useToast();
+  const [chosenKey, setChosenKey] = useState(DEFAULT_SECTION_KEY);
+  const [productId, setProductId] = useState("");
+  const [notes, setNotes] = useState("");
+  const [sending, setSending] = useState(false);
+  const [data, setData] = useState<CampaignData>({ sections: [], products: [], requests: [] });
+
+  // Every change of the section loads the page again; a failure keeps what was shown.
+  const state = useLoad(`campaigns:${chosenKey}`, loadCampaignData, {
+    onSuccess: setData,
+    onError: (error) => {
+      console.error("Failed to load campaign request data", summarizeFailure(error));
+      showToast("Failed to load campaign request data.", "error");
+    },
+  });
+
+  if (state.isLoading) return <VendorTableLoading label="Loading campaign requests..." />;
+
+  const sectionKey = shownSectionKey(chosenKey, data.sections);
+  const section = data.sections.find((entry) => String(entry.key) === sectionKey);
+
+  const onSubmit = async (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    if (sending) return;
+    if (!sectionKey) return showToast("Please choose a campaign section.", "error");
+    if (!productId) return showToast("Please choose a product.", "error");
+    setSending(true);
+    try {
+      const created = await createVendorCampaignSubmission({ section_key: sectionKey, product: productId, notes: notes.trim() });
+      setData((current) => ({ ...current, requests: withSubmission(current.requests, created) }));
+      setNotes("");
+      showToast("Campaign request submitted.", "success");
+    } catch (error) {
+      console.error("Failed to create campaign submission", summarizeFailure(error));
+      showToast("Failed to submit campaign request.", "error");
+    } finally {
+      setSending(false);
+    }
+  };
+
+  const requests = sortedSubmissions(data.requests);
+
+  return (
+    <div className="space-y-6">
+      <VendorSection className="space-y-4">
+        <div className="flex items-start gap-3">
+          <span className="flex h-10 w-10 shrink-0 items-center justify-center rounded-xl bg-red-50 text-red-700">
+            <Megaphone className="h-5 w-5" aria-hidden="true" />
+          </span>
+          <div className="min-w-0">
+            <VendorSectionTitle>Submit Product to Campaign</VendorSectionTitle>
+            <p className="text-sm text-slate-600">Campaigns are approved by the merchandising team. Submit your best products with stock ready.</p>
+          </div>
+        </div>
+        <form onSubmit={onSubmit} className="grid gap-4 md:grid-cols-2" aria-label="Submit Product to Campaign">
+          <div className="min-w-0">
+            <Select label="Campaign" value={sectionKey} onChange={(event) => setChosenKey(event.target.value)}>
+              {data.sections.map((entry) => (
+                <option key={String(entry.key)} value={String(entry.key)}>
+                  {sectionLabel(entry)}
+                </option>
+              ))}
+            </Select>
+            {section ? (
+              <p className="mt-1 text-xs text-slate-500" data-testid="campaign-live">
+                {section.is_live === true ? "Live now" : "Not live yet"}
+              </p>
+            ) : null}
+          </div>
+          <Select label="Product" value={productId} onChange={(event) => setProductId(event.target.value)}>
+            <option value="">Select product</option>
+            {data.products.map((product) => (
+              <option key={product.id} value={String(product.id)}>
+                {offeredProductLabel(product)}
+              </option>
+            ))}
+          </Select>
+          <Textarea
+            label="Notes (optional)"
+            fieldClassName="space-y-1 md:col-span-2"
+            rows={3}
+            placeholder="Why this product should join this campaign..."
+            value={notes}
+            onChange={(event) => setNotes(event.target.value)}
+          />
+          <div className="md:col-span-2">
+            <Button type="submit" disabled={sending}>
+              {sending ? <LoaderCircle className="h-4 w-4 animate-spin" aria-hidden="true" /> : <Send className="h-4 w-4" aria-hidden="true" />}
+              Submit Request
+            </Button>
+          </div>
+        </form>
+      </VendorSection>
+
+      <VendorSection className="space-y-4">
+        <div className="flex items-center gap-2">
+          <CirclePlus className="h-5 w-5 text-red-700" aria-hidden="true" />
+          <VendorSectionTitle>My Campaign Requests</VendorSectionTitle>
+        </div>
+        {requests.length ? (
+          <VendorTableScroll label="My Campaign Requests">
+            <table className="w-full min-w-[44rem] text-left text-sm">
+              <thead className="border-b border-slate-200 bg-slate-50 text-slate-600">
+                <tr>
+                  {["Campaign", "Product", "Status", "Placement", "Submitted", "Review Note"].map((title) => (
+                    <th key={title} scope="col" className="px-3 py-2 font-semibold">
+                      {title}
+                    </th>
+                  ))}
+                </tr>
+              </thead>
+              <tbody className="divide-y divide-slate-100">
+                {requests.map((entry, index) => (
+                  <tr key={String(entry.id ?? `row-${index}`)} data-testid="campaign-request-row">
+                    <td className="px-3 py-2 font-medium text-slate-900">{campaignSectionName(entry)}</td>
+                    <td className="px-3 py-2 text-slate-700">{entry.product?.name || "Product"}</td>
+                    <td className="px-3 py-2">
+                      <CampaignStatusBadge status={entry.status} />
+                    </td>
+                    <td className="px-3 py-2 text-slate-700">{campaignPlacement(entry)}</td>
+                    <td className="px-3 py-2 text-slate-700">{formatDate(entry.created_at ?? undefined)}</td>
+                    <td className="max-w-[16rem] break-words px-3 py-2 text-slate-700">{entry.review_note || "-"}</td>
+                  </tr>
+                ))}
+              </tbody>
+            </table>
+          </VendorTableScroll>
+        ) : (
+          <VendorTableEmpty label="No campaign requests yet." />
+        )}
+      </VendorSection>
+    </div>
+  );
+}
