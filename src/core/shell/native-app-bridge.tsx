@@ -2,7 +2,6 @@
 
 import { useRouter } from "next/navigation";
 import { useEffect } from "react";
-import { startNativeBridge } from "./native-links";
 import { isNativePlatform } from "./native-platform";
 
 /** Inside the Android app: status bar, splash screen, back button, deep links, network. Draws nothing. */
@@ -14,9 +13,9 @@ export function NativeAppBridge(): null {
     if (!isNativePlatform()) return;
     let stopped = false;
     let stop = () => {};
-    // The plugins load after the page is up, so a browser never waits for them.
-    import("./capacitor-bridge")
-      .then(({ capacitorBridge }) => {
+    // The plugins and the bridge's rules load after the page is up, so a browser never fetches them.
+    Promise.all([import("./capacitor-bridge"), import("./native-links")])
+      .then(([{ capacitorBridge }, { startNativeBridge }]) => {
         if (stopped) return;
         stop = startNativeBridge(capacitorBridge, {
           currentPath: () => window.location.pathname,
