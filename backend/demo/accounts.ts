@@ -1,3 +1,5 @@
+import type { Database } from "../db";
+import { hashPassword } from "../lib/passwords";
 import { readSettings, type Settings } from "../settings";
 
 export interface DemoAccount {
@@ -24,3 +26,19 @@ export function demoAccounts(settings: Pick<Settings, "buyerPassword" | "sellerP
 
 /** The demo accounts with the passwords of this process's settings. */
 export const DEMO_ACCOUNTS: DemoAccounts = demoAccounts(readSettings());
+
+/** Stores a demo account as an active user and gives its id. */
+export function addDemoUser(db: Database, account: DemoAccount, joinedAt: string): number {
+  const id = db.nextId("user");
+  db.users.push({
+    id,
+    username: account.username,
+    email: account.email,
+    first_name: account.first_name,
+    last_name: account.last_name,
+    password_hash: hashPassword(account.password),
+    is_active: true,
+    date_joined: joinedAt,
+  });
+  return id;
+}

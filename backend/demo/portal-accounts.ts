@@ -1,7 +1,6 @@
 import type { ApprovalStatus, Database } from "../db";
-import { hashPassword } from "../lib/passwords";
 import { readSettings, type Settings } from "../settings";
-import type { DemoAccount } from "./accounts";
+import { addDemoUser, type DemoAccount } from "./accounts";
 import { logoSvg } from "./images";
 
 /**
@@ -35,18 +34,7 @@ export function seedPortalApplicants(db: Database, settings: Settings, at: (offs
   const accounts = portalDemoAccounts(settings);
   const ids: Partial<Record<keyof PortalDemoAccounts, number>> = {};
   for (const [role, account] of Object.entries(accounts) as Array<[keyof PortalDemoAccounts, DemoAccount]>) {
-    const id = db.nextId("user");
-    ids[role] = id;
-    db.users.push({
-      id,
-      username: account.username,
-      email: account.email,
-      first_name: account.first_name,
-      last_name: account.last_name,
-      password_hash: hashPassword(account.password),
-      is_active: true,
-      date_joined: at(-40 * 86_400_000),
-    });
+    ids[role] = addDemoUser(db, account, at(-40 * 86_400_000));
   }
   STORES.forEach((store, index) => {
     db.media.set(`vendors/${store.slug}-logo.svg`, logoSvg(store.name));

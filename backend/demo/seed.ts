@@ -1,9 +1,8 @@
 import { Database, type Order, type OrderLine, type Product, type Vendor } from "../db";
-import { hashPassword } from "../lib/passwords";
 import type { Settings } from "../settings";
 import { seedAccountDemo } from "./account-demo";
 import { seedChatDemo } from "./chat-demo";
-import { demoAccounts } from "./accounts";
+import { addDemoUser, demoAccounts } from "./accounts";
 import { CATEGORY_SEEDS, PRODUCT_SEEDS, REVIEWERS, REVIEW_TEXTS, VENDOR_SEEDS } from "./catalogue-data";
 import { fixedUuid } from "./ids";
 import { categorySvg, coverSvg, khqrSvg, logoSvg, productSvg } from "./images";
@@ -31,18 +30,7 @@ export function seedDatabase(settings: Settings, now = Date.now()): Database {
 
   const userIds: Record<string, number> = {};
   for (const [role, account] of Object.entries(accounts)) {
-    const id = db.nextId("user");
-    userIds[role] = id;
-    db.users.push({
-      id,
-      username: account.username,
-      email: account.email,
-      first_name: account.first_name,
-      last_name: account.last_name,
-      password_hash: hashPassword(account.password),
-      is_active: true,
-      date_joined: at(-90 * DAY),
-    });
+    userIds[role] = addDemoUser(db, account, at(-90 * DAY));
   }
 
   const categoryBySlug = new Map<string, number>();

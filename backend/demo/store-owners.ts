@@ -1,7 +1,6 @@
 import type { Database, Vendor } from "../db";
-import { hashPassword } from "../lib/passwords";
 import { readSettings, type Settings } from "../settings";
-import type { DemoAccount } from "./accounts";
+import { addDemoUser, type DemoAccount } from "./accounts";
 import { productSvg } from "./images";
 
 /**
@@ -22,17 +21,7 @@ const DAY = 86_400_000;
 
 export function seedStoreOwners(db: Database, settings: Settings, seller: Vendor, at: (offsetMs: number) => string): void {
   const account = secondSellerAccount(settings);
-  const userId = db.nextId("user");
-  db.users.push({
-    id: userId,
-    username: account.username,
-    email: account.email,
-    first_name: account.first_name,
-    last_name: account.last_name,
-    password_hash: hashPassword(account.password),
-    is_active: true,
-    date_joined: at(-120 * DAY),
-  });
+  const userId = addDemoUser(db, account, at(-120 * DAY));
   const store = db.vendors.find((v) => v.slug === SECOND_SELLER_STORE);
   if (store && store.owner_id === null) store.owner_id = userId;
 
