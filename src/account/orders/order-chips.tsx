@@ -1,5 +1,5 @@
 import type { Order } from "@/core/api";
-import { orderStatusClass } from "@/core/ui/formatters";
+import { orderStatusClass } from "@/core/ui/status-labels";
 
 const CHIP = "rounded-full px-2.5 py-0.5 text-xs font-semibold";
 

@@ -7,7 +7,8 @@ import { createVendorCampaignSubmission, getVendorCampaignSubmissions } from "@/
 import { useLoad } from "@/core/load/use-load";
 import { Button } from "@/core/ui/button";
 import { Select, Textarea } from "@/core/ui/field";
-import { campaignStatusClass, campaignStatusLabel, formatDate } from "@/core/ui/formatters";
+import { formatDate } from "@/core/ui/formatters";
+import { campaignStatusClass, campaignStatusLabel } from "@/core/ui/status-labels";
 import { useToast } from "@/core/ui/toast";
 import { loadOfferedProducts, offeredProductLabel } from "@/vendor-portal/ui/use-offered-products";
 import { VendorSection, VendorSectionTitle } from "@/vendor-portal/ui/vendor-section";

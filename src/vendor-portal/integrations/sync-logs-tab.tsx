@@ -1,5 +1,6 @@
 import type { Dictionary } from "@/core/i18n/translations";
-import { formatDateTime, integrationJobStatusClass, integrationJobStatusLabel } from "@/core/ui/formatters";
+import { formatDateTime } from "@/core/ui/formatters";
+import { integrationJobStatusClass, integrationJobStatusLabel } from "@/core/ui/status-labels";
 import { VendorSection, VendorSectionTitle } from "@/vendor-portal/ui/vendor-section";
 import { VendorTableScroll } from "@/vendor-portal/ui/vendor-table-scroll";
 import { VendorTableEmpty } from "@/vendor-portal/ui/vendor-table-state";

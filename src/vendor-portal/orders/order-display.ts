@@ -1,6 +1,7 @@
 import type { LanguageCode } from "@/core/i18n/language";
 import type { Dictionary } from "@/core/i18n/translations";
-import { formatDateTime, type OrderStatusLabels } from "@/core/ui/formatters";
+import { formatDateTime } from "@/core/ui/formatters";
+import type { OrderStatusLabels } from "@/core/ui/status-labels";
 
 /** Order times follow the interface language. */
 export function portalDateLocale(language: LanguageCode): string {

@@ -1,4 +1,4 @@
-import { orderStatusClass, orderStatusLabel, type OrderStatusLabels } from "@/core/ui/formatters";
+import { orderStatusClass, orderStatusLabel, type OrderStatusLabels } from "@/core/ui/status-labels";
 
 export function OrderStatusChip({ status, labels }: { status: unknown; labels: OrderStatusLabels }) {
   return (
