@@ -1,9 +1,9 @@
-import { OFFICIAL_STORE_NAME, type CartItem } from "@/core/state/cart-store";
+import type { CartItem } from "@/core/state/cart-store";
 import { nonEmptyText as nonEmpty } from "@/core/api/values";
+import { vendorDisplayName, vendorGroupKey } from "./seller-key";
 import { sitePaths } from "@/core/site-paths";
 
-/** The seller fields of a line that the grouping reads. */
-export type SellerLine = Pick<CartItem, "vendorName" | "vendor"> & { vendorSlug?: string };
+export { vendorDisplayName, vendorGroupKey, vendorNameKey, type SellerLine } from "./seller-key";
 
 export interface VendorCartGroup {
   key: string;
@@ -13,20 +13,6 @@ export interface VendorCartGroup {
   subtotal: number;
   savings: number;
   units: number;
-}
-
-/** The name a line's seller is shown under. */
-export function vendorDisplayName(line: SellerLine): string {
-  return nonEmpty(line.vendorName) ?? nonEmpty(line.vendor) ?? OFFICIAL_STORE_NAME;
-}
-
-/** Seller key of a name: lower-cased, each run of white space one "-"; nothing else changes. */
-export function vendorNameKey(name: string): string {
-  return name.toLowerCase().replace(/\s+/g, "-");
-}
-
-export function vendorGroupKey(line: SellerLine): string {
-  return nonEmpty(line.vendorSlug) ?? vendorNameKey(vendorDisplayName(line));
 }
 
 function amount(value: unknown): number {

@@ -1,7 +1,7 @@
 import { getImageUrl, type Product, type ProductImage, type RecordId } from "@/core/api";
 import { buildCartItemFromProduct, type CartItem } from "@/core/state/cart-store";
 import type { ProductViewInput } from "@/core/state/explore-history-store";
-import { vendorGroupKey } from "@/storefront/cart/vendor-groups";
+import { vendorGroupKey } from "@/storefront/cart/seller-key";
 import { isRecord } from "@/core/api/values";
 import { sitePaths } from "@/core/site-paths";
 
