@@ -1,5 +1,6 @@
+import fc from "fast-check";
 import { beforeEach, describe, expect, it } from "vitest";
-import { CURRENCY_STORAGE_KEY, formatPrice, formatUsd, useCurrencyStore } from "./currency-store";
+import { CURRENCY_STORAGE_KEY, formatPrice, formatUsd, groupThousands, useCurrencyStore } from "./currency-store";
 
 beforeEach(() => {
   useCurrencyStore.setState({ currency: "USD", exchangeRate: 4100 });
@@ -46,6 +47,32 @@ describe("formatPrice", () => {
   it("uses the rate in force", () => {
     useCurrencyStore.setState({ exchangeRate: 4000 });
     expect(formatPrice(2).secondary).toBe("approx 8,000 KHR");
+  });
+});
+
+describe("groupThousands", () => {
+  const intl = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
+
+  it.each<[number, string]>([
+    [0, "0"],
+    [-0, "0"],
+    [999, "999"],
+    [1000, "1,000"],
+    [-1234567, "-1,234,567"],
+    [4.1e12, "4,100,000,000,000"],
+    [1e21, intl.format(1e21)],
+    [Number.POSITIVE_INFINITY, "∞"],
+  ])("writes %s as %s", (whole, text) => {
+    expect(groupThousands(whole)).toBe(text);
+  });
+
+  it("writes every whole amount as en-US does", () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.integer({ min: -1e15, max: 1e15 }), fc.double({ min: -1e20, max: 1e20, noNaN: true })), (value) => {
+        const whole = Math.round(value) || 0;
+        expect(groupThousands(whole)).toBe(intl.format(whole));
+      }),
+    );
   });
 });
 

@@ -38,10 +38,25 @@ function dollarText(value: number): string {
   return `${sign}$${rounded.toFixed(2)}`;
 }
 
-const rielGrouping = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
+let largeRielFormat: Intl.NumberFormat | null = null;
+
+/**
+ * A whole number with "," between thousands, as en-US writes it. Plain string work for every
+ * real amount: the first Intl formatter a page creates costs it tens of milliseconds at start-up,
+ * on every page that shows a price. Only sizes the digits cannot hold go through Intl.
+ */
+export function groupThousands(whole: number): string {
+  const magnitude = Math.abs(whole);
+  if (!(magnitude < 1e21)) {
+    largeRielFormat ??= new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
+    return largeRielFormat.format(whole);
+  }
+  const digits = String(magnitude).replace(/\B(?=(\d{3})+(?!\d))/g, ",");
+  return whole < 0 && digits !== "0" ? `-${digits}` : digits;
+}
 
 function rielText(value: number, rate: number): string {
-  return `${rielGrouping.format(roundHalfUp(value * rate, 0))} KHR`;
+  return `${groupThousands(roundHalfUp(value * rate, 0))} KHR`;
 }
 
 /** Dollars with exactly two decimals: "$5.00". Not a number gives "$0.00". */
