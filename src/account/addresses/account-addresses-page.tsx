@@ -3,7 +3,8 @@
 import { Briefcase, Home, MapPin, Plus, Trash2 } from "lucide-react";
 import { useRef, useState, type FormEvent } from "react";
 import { addAddress, deleteAddress, getAddresses, summarizeFailure, type Address } from "@/core/api";
-import { useStorefrontCopy, useStorefrontFeedback } from "@/core/i18n/storefront-copy";
+import { useStorefrontFeedback } from "@/core/i18n/storefront-copy";
+import { useAddressesCopy } from "@/core/i18n/storefront-copy/addresses";
 import { useConfirmDelete } from "@/core/load/use-confirm-delete";
 import { useLoad } from "@/core/load/use-load";
 import { AsyncView } from "@/core/ui/async-view";
@@ -48,7 +49,7 @@ function AddressCard({ address, armed, onDelete }: { address: Address; armed: bo
 }
 
 export function AccountAddressesPage() {
-  const copy = useStorefrontCopy().addresses;
+  const copy = useAddressesCopy();
   const feedback = useStorefrontFeedback().addresses;
   const { showToast } = useToast();
   const [formOpen, setFormOpen] = useState(false);

@@ -4,7 +4,7 @@ import { Package } from "lucide-react";
 import Link from "next/link";
 import { useMemo, useState } from "react";
 import { getOrders, summarizeFailure, type Order } from "@/core/api";
-import { useStorefrontCopy } from "@/core/i18n/storefront-copy";
+import { useOrdersCopy } from "@/core/i18n/storefront-copy/orders";
 import { useLoad } from "@/core/load/use-load";
 import { sitePaths } from "@/core/site-paths";
 import { formatUsd } from "@/core/state/currency-store";
@@ -72,7 +72,7 @@ function OrderCard({ order }: { order: Order }) {
 }
 
 function OrderList({ orders }: { orders: Order[] }) {
-  const copy = useStorefrontCopy().orders;
+  const copy = useOrdersCopy();
   const [status, setStatus] = useState("ALL");
   const [payment, setPayment] = useState("ALL");
   const shown = useMemo(() => filterOrders(orders, status, payment), [orders, status, payment]);
@@ -112,7 +112,7 @@ function OrderList({ orders }: { orders: Order[] }) {
 }
 
 export function AccountOrdersPage() {
-  const copy = useStorefrontCopy().orders;
+  const copy = useOrdersCopy();
   const orders = useLoad("orders", loadOrders, {
     onError: (error) => console.error("Failed to load orders", summarizeFailure(error)),
   });

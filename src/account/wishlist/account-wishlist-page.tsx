@@ -3,7 +3,8 @@
 import { Heart, ShoppingCart, Trash2 } from "lucide-react";
 import Link from "next/link";
 import { getWishlist, removeFromWishlist, summarizeFailure, type WishlistItem } from "@/core/api";
-import { useStorefrontCopy, useStorefrontFeedback } from "@/core/i18n/storefront-copy";
+import { useStorefrontFeedback } from "@/core/i18n/storefront-copy";
+import { useWishlistCopy } from "@/core/i18n/storefront-copy/wishlist";
 import { useLoad } from "@/core/load/use-load";
 import { sitePaths } from "@/core/site-paths";
 import { buildCartItemFromProduct, useCartStore } from "@/core/state/cart-store";
@@ -27,7 +28,7 @@ function RemoveButton({ onClick }: { onClick: () => void }) {
 }
 
 export function AccountWishlistPage() {
-  const copy = useStorefrontCopy().wishlist;
+  const copy = useWishlistCopy();
   const feedback = useStorefrontFeedback();
   const { showToast } = useToast();
   const addItem = useCartStore((state) => state.addItem);

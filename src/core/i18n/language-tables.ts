@@ -1,16 +1,26 @@
 import type { LanguageCode } from "./language";
-import { storefrontCopy, storefrontFeedback } from "./storefront-copy/tables";
+import type * as KhmerTablesModule from "./khmer-tables";
 import { registerKhmerDictionary } from "./translations";
+
+export type KhmerTables = typeof KhmerTablesModule;
 
 type Listener = () => void;
 
-let khmerReady = false;
+let khmerTables: KhmerTables | null = null;
 let khmerLoad: Promise<void> | null = null;
 const listeners = new Set<Listener>();
 
 /** True once every table of the language is in; English always is. */
 export function languageTablesReady(code: LanguageCode): boolean {
-  return code !== "kh" || khmerReady;
+  return code !== "kh" || khmerTables !== null;
+}
+
+/**
+ * The Khmer chunk once it has loaded, null before. Page texts read their Khmer group from here
+ * rather than being imported by this module, so each group ships only with the pages using it.
+ */
+export function loadedKhmerTables(): KhmerTables | null {
+  return khmerTables;
 }
 
 export function subscribeLanguageTables(listener: Listener): () => void {
@@ -24,9 +34,7 @@ export function loadLanguageTables(code: LanguageCode): Promise<void> {
   khmerLoad ??= import("./khmer-tables").then(
     (tables) => {
       registerKhmerDictionary(tables.khDictionary);
-      storefrontCopy.kh = tables.khStorefrontCopy;
-      storefrontFeedback.kh = tables.khStorefrontFeedback;
-      khmerReady = true;
+      khmerTables = tables;
       for (const listener of Array.from(listeners)) listener();
     },
     (error: unknown) => {

@@ -2,7 +2,7 @@
 
 import Link from "next/link";
 import { Minus, Plus, ShoppingBag, Trash2 } from "lucide-react";
-import { useStorefrontCopy } from "@/core/i18n/storefront-copy";
+import { useCartCopy } from "@/core/i18n/storefront-copy/cart";
 import { getCartSubtotal, useCartStore, type CartItem } from "@/core/state/cart-store";
 import { formatUsd } from "@/core/state/currency-store";
 import { sitePaths } from "@/core/site-paths";
@@ -15,7 +15,7 @@ export function CartDrawer() {
   const storedOpen = useCartStore((state) => state.isOpen);
   const items = useCartStore((state) => state.items);
   const closeCart = useCartStore((state) => state.closeCart);
-  const copy = useStorefrontCopy().cart;
+  const copy = useCartCopy();
 
   // The saved cart (and its open drawer) is the device's; the export shows it closed.
   const isOpen = mounted && storedOpen;

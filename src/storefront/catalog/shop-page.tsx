@@ -4,7 +4,7 @@ import { Filter, X } from "lucide-react";
 import { useRouter, useSearchParams } from "next/navigation";
 import { useEffect, useState } from "react";
 import { getCategories, getProducts, getVendors, summarizeFailure, type Category, type Vendor } from "@/core/api";
-import { useStorefrontCopy } from "@/core/i18n/storefront-copy";
+import { useShopCopy } from "@/core/i18n/storefront-copy/shop";
 import { useLoad } from "@/core/load";
 import { sitePaths } from "@/core/site-paths";
 import { useExploreHistoryStore } from "@/core/state/explore-history-store";
@@ -43,7 +43,7 @@ export function ShopPage() {
 
 function ShopSearch({ searchParams }: { searchParams: ReturnType<typeof useSearchParams> }) {
   const router = useRouter();
-  const copy = useStorefrontCopy().shop;
+  const copy = useShopCopy();
   const ensureGuestId = useExploreHistoryStore((store) => store.ensureGuestId);
   const trackSearchQuery = useExploreHistoryStore((store) => store.trackSearchQuery);
   const trackCategoryInterest = useExploreHistoryStore((store) => store.trackCategoryInterest);

@@ -3,7 +3,7 @@
 import { useSearchParams } from "next/navigation";
 import { useMemo, useRef, useState, type FormEvent } from "react";
 import { getVendor, type Order, type Vendor } from "@/core/api";
-import { useStorefrontCopy } from "@/core/i18n/storefront-copy";
+import { useCheckoutCopy } from "@/core/i18n/storefront-copy/checkout";
 import { useAuthStore } from "@/core/state/auth-store";
 import { useCartStore } from "@/core/state/cart-store";
 import { StorefrontEmptyState } from "@/core/ui/page-state";
@@ -38,7 +38,7 @@ const UNKNOWN_SELLER: SellerInfo = { verified: false, khqrUrl: "" };
 
 export function CheckoutPage() {
   const searchParams = useSearchParams();
-  const copy = useStorefrontCopy().checkout;
+  const copy = useCheckoutCopy();
   const lines = useCartStore((store) => store.items);
   const removeItems = useCartStore((store) => store.removeItems);
   const user = useAuthStore((store) => store.user);

@@ -3,7 +3,7 @@
 import Link from "next/link";
 import { useEffect, useRef, useState } from "react";
 import { ArrowLeft } from "lucide-react";
-import { formatBackToVendorLabel } from "@/core/i18n/storefront-copy";
+import { formatBackToVendorLabel } from "@/core/i18n/storefront-copy/product";
 import { StorefrontLoadingState } from "@/core/ui/page-state";
 import { ShopReturnPanel } from "@/core/ui/shop-return-panel";
 import { useRouteKey } from "@/core/ui/use-route-key";

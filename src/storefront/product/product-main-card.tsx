@@ -3,7 +3,7 @@
 import Link from "next/link";
 import { Clock, Heart, MessageCircle, ShoppingBag, Star } from "lucide-react";
 import { getImageUrl, PLACEHOLDER_IMAGE, type Product } from "@/core/api";
-import { formatProductReviewCount } from "@/core/i18n/storefront-copy";
+import { formatProductReviewCount } from "@/core/i18n/storefront-copy/product";
 import { formatUsd } from "@/core/state/currency-store";
 import type { ProductTexts } from "./product-texts";
 import {

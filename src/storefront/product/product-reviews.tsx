@@ -3,7 +3,7 @@
 import { forwardRef, type FormEvent } from "react";
 import { ChevronRight, Send, Star } from "lucide-react";
 import type { Review } from "@/core/api";
-import { formatProductReviewsTitle } from "@/core/i18n/storefront-copy";
+import { formatProductReviewsTitle } from "@/core/i18n/storefront-copy/product";
 import { formatDate } from "@/core/ui/formatters";
 import type { ProductTexts } from "./product-texts";
 import { initialOf, reviewStarLabel } from "./product-rules";

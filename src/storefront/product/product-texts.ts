@@ -2,10 +2,10 @@
 
 import { useLanguage } from "@/core/i18n/language-context";
 import { resolveLanguage, type LanguageCode } from "@/core/i18n/language";
-import { useStorefrontCopy } from "@/core/i18n/storefront-copy";
+import { useProductCopy, type ProductCopy } from "@/core/i18n/storefront-copy/product";
 import type { Dictionary } from "@/core/i18n/translations";
 
-export type ProductCopy = ReturnType<typeof useStorefrontCopy>["product"];
+export type { ProductCopy };
 export type ProductDictionary = Dictionary["product"];
 
 export interface ProductTexts {
@@ -17,6 +17,6 @@ export interface ProductTexts {
 
 export function useProductTexts(): ProductTexts {
   const { language, t } = useLanguage();
-  const copy = useStorefrontCopy().product;
+  const copy = useProductCopy();
   return { language: resolveLanguage(language), dict: t.product, copy };
 }

@@ -3,7 +3,7 @@
 import { useRef, type FormEvent } from "react";
 import { ChevronRight, Search, Ticket, X } from "lucide-react";
 import type { Product } from "@/core/api";
-import { formatVendorShowingProducts } from "@/core/i18n/storefront-copy";
+import { formatVendorShowingProducts } from "@/core/i18n/storefront-copy/vendor";
 import { resolveLanguage } from "@/core/i18n/language";
 import { Button } from "@/core/ui/button";
 import { formatNumber } from "@/core/ui/formatters";

@@ -1,9 +1,9 @@
 "use client";
 
 import { useLanguage } from "@/core/i18n/language-context";
-import { useStorefrontCopy } from "@/core/i18n/storefront-copy";
+import { useVendorCopy, type VendorCopy } from "@/core/i18n/storefront-copy/vendor";
 
-export type VendorCopy = ReturnType<typeof useStorefrontCopy>["vendor"];
+export type { VendorCopy };
 export type VendorDictionary = ReturnType<typeof useLanguage>["t"]["vendor"];
 
 export interface StoreTexts {
@@ -16,6 +16,6 @@ export interface StoreTexts {
 /** The store page's texts in the chosen language: the storefront copy and the main dictionary. */
 export function useStoreTexts(): StoreTexts {
   const { language, t } = useLanguage();
-  const storefront = useStorefrontCopy();
-  return { copy: storefront.vendor, dict: t.vendor, backToShop: storefront.product.backToShopCta, language };
+  const copy = useVendorCopy();
+  return { copy, dict: t.vendor, backToShop: copy.backToShopCta, language };
 }

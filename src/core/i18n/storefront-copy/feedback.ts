@@ -1,4 +1,5 @@
 import type { ToastKind } from "@/core/ui/toast";
+import { textsInForce } from "./texts-in-force";
 
 // Toast texts raised by a buyer's actions; English is the reference shape.
 export const enStorefrontFeedback = {
@@ -49,3 +50,8 @@ export const storefrontFeedbackKinds: StorefrontFeedbackKinds = {
   addresses: { saved: "success", removed: "success", removeConfirmAgain: "info", deleteFailed: "error" },
   chat: { unavailableBody: "error" },
 };
+
+export const [storefrontFeedbackFor, useStorefrontFeedback] = textsInForce<StorefrontFeedback>(
+  enStorefrontFeedback,
+  (tables) => tables.khStorefrontFeedback,
+);

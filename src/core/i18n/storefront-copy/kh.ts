@@ -1,4 +1,4 @@
-import type { StorefrontCopy } from "./en";
+import type { StorefrontCopy } from "./texts-in-force";
 
 export const khStorefrontCopy: StorefrontCopy = {
   cart: {
@@ -125,6 +125,7 @@ export const khStorefrontCopy: StorefrontCopy = {
     homeCta: "ទំព័រដើម",
     notFoundTitle: "រកមិនឃើញហាង",
     notFoundBody: "ហាងនេះប្រហែលជាលែងមានទៀតហើយ។",
+    backToShopCta: "ត្រលប់ទៅហាង",
     noDescriptionBody: "មិនទាន់មានការពិពណ៌នានៅឡើយទេ។",
     followingCta: "កំពុងតាមដាន",
     storeContactCta: "ទំនាក់ទំនងហាង",

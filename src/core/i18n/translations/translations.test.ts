@@ -1,11 +1,18 @@
 import { describe, expect, it } from "vitest";
 import { translations } from "./index";
-import { storefrontCopy, storefrontFeedback, storefrontFeedbackKinds } from "../storefront-copy";
-import { loadLanguageTables } from "../language-tables";
+import { storefrontCopyIn } from "@/test-support/storefront-copy";
+import { storefrontFeedbackFor, storefrontFeedbackKinds } from "../storefront-copy";
+import { loadedKhmerTables, loadLanguageTables } from "../language-tables";
 import "../vendor-portal-texts";
 
 // Both tables whole: the Khmer texts and the portal's group are otherwise loaded on demand.
 await loadLanguageTables("kh");
+const khmer = loadedKhmerTables();
+if (!khmer) throw new Error("The Khmer tables did not load");
+
+// English as the group modules hold it, Khmer as the loaded chunk holds it.
+const storefrontCopy = { en: storefrontCopyIn("en"), kh: khmer.khStorefrontCopy };
+const storefrontFeedback = { en: storefrontFeedbackFor("en"), kh: khmer.khStorefrontFeedback };
 
 type Table = Record<string, Record<string, string | readonly string[]>>;
 

@@ -1,0 +1,56 @@
+import { storefrontCopyGroup, type CategoryFallbacks, type CopyGroup } from "./texts-in-force";
+
+export const enVendorCopy = {
+  title: "Shop",
+  homeCta: "Home",
+  notFoundTitle: "Shop not found",
+  notFoundBody: "This shop may no longer be available.",
+  backToShopCta: "Back to Shop",
+  noDescriptionBody: "No description yet.",
+  followingCta: "Following",
+  storeContactCta: "Store Contact",
+  qrShareCta: "QR Share",
+  copyLinkCta: "Copy Link",
+  copiedCta: "Copied",
+  callCta: "Call",
+  websiteCta: "Website",
+  phoneLabel: "Phone",
+  emailLabel: "Email",
+  addressLabel: "Address",
+  searchPlaceholder: "Search this store...",
+  clearSearchLabel: "Clear store search",
+  searchCta: "Search",
+  sortNewestLabel: "Newest",
+  sortPriceHighLabel: "Price: High to Low",
+  categoryFallbacks: ["Electronics", "Fashion", "Home & Living", "Health & Beauty", "Accessories"] satisfies CategoryFallbacks,
+  moreProductsBody: "More products are available from this store.",
+  loadingCta: "Loading...",
+  loadMoreProductsCta: "Load more products",
+  qrModalTitle: "Share Store QR",
+  qrModalBodyPrefix: "Customers can scan this QR code to open",
+  closeQrModalLabel: "Close QR share modal",
+  generatingQrBody: "Generating QR code...",
+  qrErrorBody: "Failed to generate QR code.",
+  storeLinkLabel: "Store Link",
+  downloadQrCta: "Download QR",
+  contactModalTitle: "Store Contact",
+  contactModalBodyPrefix: "Full contact details for",
+  closeContactModalLabel: "Close store contact modal",
+  storePageLabel: "Store Page",
+  noContactDetailsBody: "No contact details provided yet.",
+  copyStoreLinkCta: "Copy Store Link",
+  doneCta: "Done",
+  notProvidedValue: "Not provided",
+  errorTitle: "Could not load shop",
+  errorBody: "Please refresh and try again.",
+};
+
+export type VendorCopy = CopyGroup<typeof enVendorCopy>;
+
+export const [vendorCopyFor, useVendorCopy] = storefrontCopyGroup("vendor", enVendorCopy);
+
+// The formatters take the code as pages hand it over; anything but "kh" reads English.
+
+export function formatVendorShowingProducts(shown: string | number, total: string | number, code: string = "en"): string {
+  return code === "kh" ? `បង្ហាញ ${shown} ក្នុងចំណោម ${total} ទំនិញ` : `Showing ${shown} of ${total} products`;
+}
