@@ -1,6 +1,6 @@
 import { api } from "./client";
 import type { RequestOptions } from "./http";
-import { normalizeCurrentUser } from "./normalisers";
+import { normalizeCurrentUser } from "./normalisers/user";
 import type {
   AccountActivationRequest,
   CurrentUser,

@@ -1,5 +1,8 @@
 import { api } from "./client";
-import { normalizeAddress, normalizeList, recordEntries, normalizeOrder, normalizeWishlistItem } from "./normalisers";
+import { normalizeAddress, normalizeOrder } from "./normalisers/account";
+import { recordEntries } from "./normalisers/fields";
+import { normalizeList } from "./normalisers/lists";
+import { normalizeWishlistItem } from "./normalisers/wishlist";
 import { requirePathSegment } from "./paths";
 import type { Address, AddressInput, CreateOrderOptions, Order, OrderRequest, RecordId, WishlistItem } from "./types";
 

@@ -1,14 +1,7 @@
 import { api } from "./client";
 import { summarizeFailure } from "./diagnostics";
-import {
-  isRecord,
-  normalizeBundle,
-  normalizeCategory,
-  normalizeList,
-  normalizeProduct,
-  normalizeVendor,
-  passList,
-} from "./normalisers";
+import { normalizeBundle, normalizeCategory, normalizeProduct, normalizeVendor } from "./normalisers/catalog";
+import { normalizeList, passList } from "./normalisers/lists";
 import { applyFeaturedRule, cleanQuery, toPathSegment } from "./paths";
 import type {
   Bundle,
@@ -21,6 +14,7 @@ import type {
   ReviewRequest,
   Vendor,
 } from "./types";
+import { isRecord } from "./values";
 
 /**
  * One record by its key, or null on any failure (the page shows its not-found view). A 200

@@ -1,5 +1,6 @@
 import { api } from "./client";
-import { normalizeChatMessage, normalizeConversation, normalizeList } from "./normalisers";
+import { normalizeChatMessage, normalizeConversation } from "./normalisers/chat";
+import { normalizeList } from "./normalisers/lists";
 import { requirePathSegment } from "./paths";
 import type { ChatMessage, Conversation, RecordId } from "./types";
 

@@ -34,22 +34,14 @@ export {
 } from "./errors";
 export { PLACEHOLDER_IMAGE, getImageUrl } from "./images";
 export { toPathSegment } from "./paths";
-export {
-  normalizeAddress,
-  normalizeBundle,
-  normalizeCategory,
-  normalizeChatMessage,
-  normalizeConversation,
-  normalizeCurrentUser,
-  normalizeIntegrationStatus,
-  normalizeListResponse,
-  normalizeOrder,
-  normalizeProduct,
-  normalizeVendor,
-  normalizeWishlistItem,
-  toNumber,
-  toText,
-} from "./normalisers";
+export { normalizeAddress, normalizeOrder } from "./normalisers/account";
+export { normalizeBundle, normalizeCategory, normalizeProduct, normalizeVendor } from "./normalisers/catalog";
+export { normalizeChatMessage, normalizeConversation } from "./normalisers/chat";
+export { toNumber, toText } from "./normalisers/fields";
+export { normalizeIntegrationStatus } from "./normalisers/integration";
+export { normalizeListResponse } from "./normalisers/lists";
+export { normalizeCurrentUser } from "./normalisers/user";
+export { normalizeWishlistItem } from "./normalisers/wishlist";
 export { activateAccount, confirmPasswordReset, getMe, login, register, requestPasswordReset } from "./auth-operations";
 export * from "./catalog-operations";
 export * from "./buyer-operations";

@@ -1,15 +1,10 @@
 import { api } from "./client";
 import { getApiErrorStatus, isVendorProfileNotFound } from "./errors";
-import {
-  normalizeBundle,
-  normalizeIntegrationStatus,
-  normalizeList,
-  normalizeOrder,
-  normalizeProduct,
-  normalizeVendor,
-  passList,
-  recordEntries,
-} from "./normalisers";
+import { normalizeOrder } from "./normalisers/account";
+import { normalizeBundle, normalizeProduct, normalizeVendor } from "./normalisers/catalog";
+import { recordEntries } from "./normalisers/fields";
+import { normalizeIntegrationStatus } from "./normalisers/integration";
+import { normalizeList, passList } from "./normalisers/lists";
 import { cleanQuery, requirePathSegment } from "./paths";
 import type {
   BulkPriceRequest,
