@@ -11,13 +11,6 @@ export async function getConversations(): Promise<Conversation[]> {
   return normalizeList(response.data, normalizeConversation).results;
 }
 
-export async function startChat(vendorSlug: string, productSlug?: string | null): Promise<Conversation> {
-  const body: { vendor_slug: string; product_slug?: string } = { vendor_slug: vendorSlug };
-  if (productSlug) body.product_slug = productSlug;
-  const response = await api.post(`${CONVERSATIONS}start/`, body);
-  return normalizeConversation(response.data);
-}
-
 export async function getConversation(id: RecordId): Promise<Conversation> {
   const response = await api.get(`${CONVERSATIONS}${requirePathSegment(id)}/`);
   return normalizeConversation(response.data);

@@ -5,7 +5,8 @@ import { normalizeBundle, normalizeProduct, normalizeVendor } from "./normaliser
 import { recordEntries } from "./normalisers/fields";
 import { normalizeIntegrationStatus } from "./normalisers/integration";
 import { normalizeList, passList } from "./normalisers/lists";
-import { cleanQuery, requirePathSegment } from "./paths";
+import { requirePathSegment } from "./paths";
+import { cleanQuery } from "./query";
 import type {
   BulkPriceRequest,
   BulkPriceResult,
