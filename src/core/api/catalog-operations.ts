@@ -1,16 +1,11 @@
 import { api } from "./client";
-import { normalizeBundle, normalizeCategory, normalizeProduct, normalizeVendor } from "./normalisers/catalog";
+import { normalizeBundle, normalizeCategory, normalizeVendor } from "./normalisers/catalog";
 import { normalizeList, passList } from "./normalisers/lists";
 import { applyFeaturedRule, cleanQuery } from "./query";
-import type { Bundle, Category, HomeSection, PaginatedList, Product, QueryParams, Vendor } from "./types";
+import type { Bundle, Category, HomeSection, PaginatedList, QueryParams, Vendor } from "./types";
 
-// The catalogue's lists. One record by its key is in catalog-lookups.ts, reviews in
-// review-operations.ts: the home page reads only lists.
-
-export async function getProducts(params?: QueryParams): Promise<PaginatedList<Product>> {
-  const response = await api.get("/ecommerce/products/", { params: cleanQuery(applyFeaturedRule(params)) });
-  return normalizeList(response.data, normalizeProduct);
-}
+// The catalogue's other lists. The product list is in product-operations.ts, one record by its
+// key in catalog-lookups.ts, reviews in review-operations.ts: each page ships the reads it makes.
 
 export async function getCategories(params?: QueryParams): Promise<PaginatedList<Category>> {
   const response = await api.get("/ecommerce/categories/", { params: cleanQuery(params) });

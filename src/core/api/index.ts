@@ -41,6 +41,7 @@ export { normalizeCurrentUser } from "./normalisers/user";
 export { normalizeWishlistItem } from "./normalisers/wishlist";
 export { getMe, login } from "./auth-operations";
 export { activateAccount, confirmPasswordReset, register, requestPasswordReset } from "./account-operations";
+export * from "./product-operations";
 export * from "./catalog-operations";
 export * from "./catalog-lookups";
 export * from "./review-operations";
