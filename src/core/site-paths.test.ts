@@ -22,8 +22,6 @@ describe("sitePaths", () => {
     ["subcategory", sitePaths.subcategory("food", "rice & grains"), "/category/food/rice%20%26%20grains"],
     ["bundle", sitePaths.bundle("gift#1"), "/bundles/gift%231"],
     ["order id", sitePaths.accountOrder(42), "/account/orders/42"],
-    ["portal product", sitePaths.portalProduct("7"), "/vendor-portal/products/7"],
-    ["portal bundle", sitePaths.portalBundle(9), "/vendor-portal/bundles/9"],
     ["login without next", sitePaths.login(), "/login"],
     ["login with next", sitePaths.login("/account/history"), "/login?next=%2Faccount%2Fhistory"],
     ["login with next holding a query", sitePaths.login("/shop?q=a&b=c"), "/login?next=%2Fshop%3Fq%3Da%26b%3Dc"],
@@ -32,7 +30,6 @@ describe("sitePaths", () => {
     ["checkout for a store's preorder", sitePaths.checkout({ vendor: "café & co", preorder: "1" }), "/checkout?vendor=caf%C3%A9%20%26%20co&preorder=1"],
     ["chat", sitePaths.accountChat(), "/account/chat"],
     ["chat on a conversation", sitePaths.accountChat(12), "/account/chat?conversation=12"],
-    ["portal chat on a conversation", sitePaths.portalChat("a b"), "/vendor-portal/chat?conversation=a%20b"],
   ])("%s", (_name, actual, expected) => {
     expect(actual).toBe(expected);
   });

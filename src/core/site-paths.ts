@@ -13,7 +13,7 @@ export function sitePathSegment(key: unknown): string | null {
 }
 
 /** A record's address with its key as one path segment; without a usable key, the list it belongs to. */
-function keyed(base: string, key: unknown, list: string): string {
+export function keyedPath(base: string, key: unknown, list: string): string {
   const segment = sitePathSegment(key);
   return segment === null ? list : `${base}/${segment}`;
 }
@@ -26,13 +26,16 @@ function withQuery(path: string, query?: Query): string {
   return text ? `${path}?${text}` : path;
 }
 
-function withConversation(path: string, conversation?: string | number | null): string {
+export function withConversation(path: string, conversation?: string | number | null): string {
   return conversation === undefined || conversation === null || String(conversation) === ""
     ? path
     : withQuery(path, { conversation });
 }
 
-/** Every address inside the site; links and router targets take theirs from here. */
+/**
+ * Every address of the storefront and the account pages; links and router targets take theirs
+ * from here. The seller portal's are in its own route table, so no storefront page ships them.
+ */
 export const sitePaths = {
   home: "/",
   shop: (query?: Query) => withQuery("/shop", query),
@@ -42,16 +45,16 @@ export const sitePaths = {
   categories: "/categories",
   vendors: "/vendors",
   bundles: "/bundles",
-  product: (slug: unknown) => keyed("/products", slug, "/shop"),
-  store: (slug: unknown) => keyed("/vendors", slug, "/vendors"),
-  category: (slug: unknown) => keyed("/category", slug, "/categories"),
+  product: (slug: unknown) => keyedPath("/products", slug, "/shop"),
+  store: (slug: unknown) => keyedPath("/vendors", slug, "/vendors"),
+  category: (slug: unknown) => keyedPath("/category", slug, "/categories"),
   /** Below its parent's address: the page tree has no route of its own for a subcategory. */
   subcategory: (parentSlug: unknown, childSlug: unknown) => {
-    const parent = keyed("/category", parentSlug, "/categories");
+    const parent = keyedPath("/category", parentSlug, "/categories");
     const child = sitePathSegment(childSlug);
     return child === null || parent === "/categories" ? parent : `${parent}/${child}`;
   },
-  bundle: (slug: unknown) => keyed("/bundles", slug, "/bundles"),
+  bundle: (slug: unknown) => keyedPath("/bundles", slug, "/bundles"),
   cart: "/cart",
   checkout: (query?: Query) => withQuery("/checkout", query),
   login: (next?: string | null) => (next ? withQuery("/login", { next }) : "/login"),
@@ -60,21 +63,9 @@ export const sitePaths = {
   account: "/account",
   accountAddresses: "/account/addresses",
   accountOrders: "/account/orders",
-  accountOrder: (id: string | number) => keyed("/account/orders", id, "/account/orders"),
+  accountOrder: (id: string | number) => keyedPath("/account/orders", id, "/account/orders"),
   accountWishlist: "/account/wishlist",
   accountHistory: "/account/history",
   accountChat: (conversation?: string | number | null) => withConversation("/account/chat", conversation),
   sellRegister: "/sell/register",
-  portal: "/vendor-portal",
-  portalProducts: "/vendor-portal/products",
-  portalProductNew: "/vendor-portal/products/new",
-  portalProduct: (id: string | number) => keyed("/vendor-portal/products", id, "/vendor-portal/products"),
-  portalOrders: "/vendor-portal/orders",
-  portalBundles: "/vendor-portal/bundles",
-  portalBundleNew: "/vendor-portal/bundles/new",
-  portalBundle: (id: string | number) => keyed("/vendor-portal/bundles", id, "/vendor-portal/bundles"),
-  portalCampaigns: "/vendor-portal/campaigns",
-  portalChat: (conversation?: string | number | null) => withConversation("/vendor-portal/chat", conversation),
-  portalSettings: "/vendor-portal/settings",
-  portalIntegrations: "/vendor-portal/integrations",
 } as const;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeTransport, tokenExpiringIn } from "@/test-support/fake-transport";
-import { activateAccount, confirmPasswordReset, getMe, login, register, requestPasswordReset } from "./auth-operations";
+import { activateAccount, confirmPasswordReset, register, requestPasswordReset } from "./account-operations";
+import { getMe, login } from "./auth-operations";
 
 let transport: ReturnType<typeof installFakeTransport>;
 const STALE = tokenExpiringIn(-60);

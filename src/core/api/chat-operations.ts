@@ -1,5 +1,6 @@
 import { api } from "./client";
-import { normalizeChatMessage, normalizeConversation, normalizeList } from "./normalisers";
+import { normalizeChatMessage, normalizeConversation } from "./normalisers/chat";
+import { normalizeList } from "./normalisers/lists";
 import { requirePathSegment } from "./paths";
 import type { ChatMessage, Conversation, RecordId } from "./types";
 
@@ -8,13 +9,6 @@ const CONVERSATIONS = "/chat/conversations/";
 export async function getConversations(): Promise<Conversation[]> {
   const response = await api.get(CONVERSATIONS);
   return normalizeList(response.data, normalizeConversation).results;
-}
-
-export async function startChat(vendorSlug: string, productSlug?: string | null): Promise<Conversation> {
-  const body: { vendor_slug: string; product_slug?: string } = { vendor_slug: vendorSlug };
-  if (productSlug) body.product_slug = productSlug;
-  const response = await api.post(`${CONVERSATIONS}start/`, body);
-  return normalizeConversation(response.data);
 }
 
 export async function getConversation(id: RecordId): Promise<Conversation> {

@@ -1,13 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import {
-  extractApiErrorMessage,
-  formatApiFormError,
-  getApiDetailMessage,
-  getApiErrorMessage,
-  isApiAuthError,
-  isVendorProfileNotFound,
-} from "./errors";
+import { extractApiErrorMessage, getApiErrorMessage, isApiAuthError, isVendorProfileNotFound } from "./errors";
+import { formatApiFormError, getApiDetailMessage } from "./form-errors";
 import { httpFailure, httpNoAnswer } from "@/test-support/http-failure";
 
 const FALLBACK = "Something went wrong.";

@@ -1,6 +1,7 @@
 import { isHttpError as isClientFailure } from "./http";
 
-function isRecordOrList(value: unknown): value is Record<string, unknown> {
+/** A record or a list: an error body whose fields can be read. */
+export function isRecordOrList(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null;
 }
 
@@ -63,52 +64,4 @@ export function getApiErrorStatus(error: unknown): number | undefined {
 /** True for a request that ran out of the time-out its caller set. */
 export function isApiTimeout(error: unknown): boolean {
   return isHttpError(error) && (error as { code?: string }).code === "ECONNABORTED";
-}
-
-/** Every non-blank message in a value: texts, lists of them, and records by `detail` or `message`. */
-export function collectErrorMessages(value: unknown): string[] {
-  if (typeof value === "string") {
-    const text = value.trim();
-    return text ? [text] : [];
-  }
-  if (Array.isArray(value)) return value.flatMap((entry) => collectErrorMessages(entry));
-  if (isRecordOrList(value)) {
-    if (typeof value.detail === "string") return collectErrorMessages(value.detail);
-    if (typeof value.message === "string") return collectErrorMessages(value.message);
-  }
-  return [];
-}
-
-function nonBlank(value: unknown): string | undefined {
-  return typeof value === "string" && value.trim() ? value.trim() : undefined;
-}
-
-/** All of the backend's field messages, one line per field, for a form's error box. */
-export function formatApiFormError(body: unknown, fallback: string): string {
-  if (typeof body === "string") return body.trim() || fallback;
-  if (!isRecordOrList(body)) return fallback;
-  const headline = nonBlank(body.detail) ?? nonBlank(body.message);
-  if (headline) return headline;
-  const lines = Object.entries(body).flatMap(([field, value]) => {
-    const messages = collectErrorMessages(value);
-    if (!messages.length) return [];
-    const label = field === "non_field_errors" ? "error" : field.replaceAll("_", " ");
-    return [`${label}: ${messages.join(", ")}`];
-  });
-  return lines.length ? lines.join("\n") : fallback;
-}
-
-/** The backend's one general message (`detail`, else the first non-field error). */
-export function getApiDetailMessage(body: unknown, fallback: string): string {
-  if (typeof body === "string") return body.trim() || fallback;
-  if (!isRecordOrList(body)) return fallback;
-  return nonBlank(body.detail) ?? collectErrorMessages(body.non_field_errors)[0] ?? fallback;
-}
-
-/** Raised before any request is sent when a record key cannot stand as one path segment. */
-export class InvalidRecordKeyError extends Error {
-  constructor(readonly key: unknown) {
-    super("Invalid record key");
-    this.name = "InvalidRecordKeyError";
-  }
 }

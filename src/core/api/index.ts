@@ -19,11 +19,7 @@ export {
   setAuthTokens,
 } from "./tokens";
 export {
-  InvalidRecordKeyError,
-  collectErrorMessages,
   extractApiErrorMessage,
-  formatApiFormError,
-  getApiDetailMessage,
   getApiErrorBody,
   getApiErrorMessage,
   getApiErrorStatus,
@@ -32,27 +28,27 @@ export {
   isHttpError,
   isVendorProfileNotFound,
 } from "./errors";
+export { collectErrorMessages, formatApiFormError, getApiDetailMessage } from "./form-errors";
 export { PLACEHOLDER_IMAGE, getImageUrl } from "./images";
-export { toPathSegment } from "./paths";
-export {
-  normalizeAddress,
-  normalizeBundle,
-  normalizeCategory,
-  normalizeChatMessage,
-  normalizeConversation,
-  normalizeCurrentUser,
-  normalizeIntegrationStatus,
-  normalizeListResponse,
-  normalizeOrder,
-  normalizeProduct,
-  normalizeVendor,
-  normalizeWishlistItem,
-  toNumber,
-  toText,
-} from "./normalisers";
-export { activateAccount, confirmPasswordReset, getMe, login, register, requestPasswordReset } from "./auth-operations";
+export { InvalidRecordKeyError, toPathSegment } from "./paths";
+export { normalizeAddress, normalizeOrder } from "./normalisers/account";
+export { normalizeBundle, normalizeCategory, normalizeProduct, normalizeVendor } from "./normalisers/catalog";
+export { normalizeChatMessage, normalizeConversation } from "./normalisers/chat";
+export { toNumber, toText } from "./normalisers/fields";
+export { normalizeIntegrationStatus } from "./normalisers/integration";
+export { normalizeListResponse } from "./normalisers/lists";
+export { normalizeCurrentUser } from "./normalisers/user";
+export { normalizeWishlistItem } from "./normalisers/wishlist";
+export { getMe, login } from "./auth-operations";
+export { activateAccount, confirmPasswordReset, register, requestPasswordReset } from "./account-operations";
+export * from "./product-operations";
 export * from "./catalog-operations";
-export * from "./buyer-operations";
+export * from "./catalog-lookups";
+export * from "./review-operations";
+export * from "./order-operations";
+export * from "./address-operations";
+export * from "./wishlist-operations";
 export * from "./chat-operations";
+export * from "./chat-start-operations";
 export { isPresent, isRecord, nonEmptyText, recordText } from "./values";
 export { summarizeFailure, type FailureSummary } from "./diagnostics";

@@ -30,7 +30,8 @@ import {
   uploadVendorImage,
   updateVendorProduct,
 } from "./vendor-operations";
-import { isApiTimeout, InvalidRecordKeyError } from "./errors";
+import { isApiTimeout } from "./errors";
+import { InvalidRecordKeyError } from "./paths";
 import type { OrderRequest } from "./types";
 
 let transport: ReturnType<typeof installFakeTransport>;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { getImageUrl } from "./images";
-import { applyFeaturedRule, cleanQuery, toPathSegment } from "./paths";
+import { toPathSegment } from "./paths";
+import { applyFeaturedRule, cleanQuery } from "./query";
 
 describe("toPathSegment", () => {
   it.each<[unknown, string | null]>([

@@ -1,4 +1,5 @@
-import { collectErrorMessages, getApiErrorBody, isHttpError } from "./errors";
+import { getApiErrorBody, isHttpError } from "./errors";
+import { collectErrorMessages } from "./form-errors";
 import { uploadVendorImage } from "./vendor-operations";
 
 /** A batch that failed; its message is what the user is told (empty when there is nothing to say). */

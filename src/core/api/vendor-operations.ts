@@ -1,16 +1,12 @@
 import { api } from "./client";
 import { getApiErrorStatus, isVendorProfileNotFound } from "./errors";
-import {
-  normalizeBundle,
-  normalizeIntegrationStatus,
-  normalizeList,
-  normalizeOrder,
-  normalizeProduct,
-  normalizeVendor,
-  passList,
-  recordEntries,
-} from "./normalisers";
-import { cleanQuery, requirePathSegment } from "./paths";
+import { normalizeOrder } from "./normalisers/account";
+import { normalizeBundle, normalizeProduct, normalizeVendor } from "./normalisers/catalog";
+import { recordEntries } from "./normalisers/fields";
+import { normalizeIntegrationStatus } from "./normalisers/integration";
+import { normalizeList, passList } from "./normalisers/lists";
+import { requirePathSegment } from "./paths";
+import { cleanQuery } from "./query";
 import type {
   BulkPriceRequest,
   BulkPriceResult,

@@ -10,7 +10,7 @@ import { formatUsd } from "@/core/state/currency-store";
 import { buttonClass } from "@/core/ui/button";
 import { formatNumber } from "@/core/ui/formatters";
 import { useToast } from "@/core/ui/toast";
-import { sitePaths } from "@/core/site-paths";
+import { portalPaths } from "@/vendor-portal/shell/portal-paths";
 import { VendorPageLoading } from "@/vendor-portal/ui/vendor-page-loading";
 import { VendorSection } from "@/vendor-portal/ui/vendor-section";
 
@@ -67,7 +67,7 @@ export function VendorBundlesPage() {
           <h2 className="text-2xl font-bold text-slate-900">Bundles</h2>
           <p className="text-sm text-slate-600">Create curated multi-product offers for your store.</p>
         </div>
-        <Link href={sitePaths.portalBundleNew} className={buttonClass("primary", "md")}>
+        <Link href={portalPaths.bundleNew} className={buttonClass("primary", "md")}>
           <Plus className="h-4 w-4" aria-hidden="true" />
           New Bundle
         </Link>
@@ -112,7 +112,7 @@ export function VendorBundlesPage() {
                       </div>
                     </dl>
                     <div className="mt-auto flex flex-wrap gap-2">
-                      <Link href={sitePaths.portalBundle(bundle.id)} className={buttonClass("secondary", "sm")} aria-label={`Edit Bundle ${bundle.name}`}>
+                      <Link href={portalPaths.bundle(bundle.id)} className={buttonClass("secondary", "sm")} aria-label={`Edit Bundle ${bundle.name}`}>
                         Edit Bundle
                       </Link>
                       <button
@@ -137,7 +137,7 @@ export function VendorBundlesPage() {
         <VendorSection className="space-y-2 text-center">
           <h3 className="text-lg font-semibold text-slate-900">No bundles yet</h3>
           <p className="text-sm text-slate-600">Create your first curated bundle to increase average order value.</p>
-          <Link href={sitePaths.portalBundleNew} className={buttonClass("primary", "md", "mt-2")}>
+          <Link href={portalPaths.bundleNew} className={buttonClass("primary", "md", "mt-2")}>
             Create Bundle
           </Link>
         </VendorSection>

@@ -6,7 +6,7 @@ import { useId, useMemo, type ReactNode } from "react";
 import type { Category } from "@/core/api";
 import { appendImageUrls } from "@/core/api/uploads";
 import { useLanguage } from "@/core/i18n/language-context";
-import { sitePaths } from "@/core/site-paths";
+import { portalPaths } from "@/vendor-portal/shell/portal-paths";
 import { Button } from "@/core/ui/button";
 import { Input, Select, Textarea } from "@/core/ui/field";
 import { useToast } from "@/core/ui/toast";
@@ -94,7 +94,7 @@ export function ProductForm({ mode, form, onChange, categories, erp, saving, err
     <div className="space-y-6">
       <div className="flex items-center gap-3">
         <Link
-          href={sitePaths.portalProducts}
+          href={portalPaths.products}
           aria-label="Back to products"
           className="inline-flex h-10 w-10 shrink-0 items-center justify-center rounded-full border border-slate-200 bg-white text-slate-700 hover:bg-slate-50"
         >

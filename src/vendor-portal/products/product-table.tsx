@@ -4,7 +4,7 @@ import { Pencil, Trash2 } from "lucide-react";
 import Link from "next/link";
 import { getImageUrl, type VendorProduct } from "@/core/api";
 import { useLanguage } from "@/core/i18n/language-context";
-import { sitePaths } from "@/core/site-paths";
+import { portalPaths } from "@/vendor-portal/shell/portal-paths";
 import { formatUsd } from "@/core/state/currency-store";
 import { VendorTableScroll } from "@/vendor-portal/ui/vendor-table-scroll";
 import {
@@ -150,7 +150,7 @@ function VendorProductRow(props: { product: VendorProduct } & Omit<ProductTableP
       <td className="px-3 py-3">
         <div className="flex justify-end gap-1">
           <Link
-            href={sitePaths.portalProduct(product.id)}
+            href={portalPaths.product(product.id)}
             aria-label={`Edit ${product.name}`}
             className="inline-flex h-9 w-9 items-center justify-center rounded-lg text-slate-600 hover:bg-slate-100 hover:text-slate-900"
           >

@@ -8,7 +8,7 @@ import { deleteVendorProduct, getVendorProducts } from "@/core/api/vendor-operat
 import { useLanguage } from "@/core/i18n/language-context";
 import { useConfirmDelete } from "@/core/load/use-confirm-delete";
 import { useLoad } from "@/core/load/use-load";
-import { sitePaths } from "@/core/site-paths";
+import { portalPaths } from "@/vendor-portal/shell/portal-paths";
 import { buttonClass } from "@/core/ui/button";
 import { useToast } from "@/core/ui/toast";
 import { VendorSection } from "@/vendor-portal/ui/vendor-section";
@@ -141,7 +141,7 @@ export function VendorProductsPage() {
     <div className="space-y-6">
       <div className="flex flex-wrap items-center justify-between gap-3">
         <h2 className="text-2xl font-bold text-slate-900">{t.vendor_portal.nav_products}</h2>
-        <Link href={sitePaths.portalProductNew} className={buttonClass("primary", "md")}>
+        <Link href={portalPaths.productNew} className={buttonClass("primary", "md")}>
           <Plus className="h-4 w-4" aria-hidden="true" />
           {t.vendor_portal.add_product}
         </Link>

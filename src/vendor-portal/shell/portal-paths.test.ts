@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { vendorDashboardPaths } from "./portal-paths";
+import { portalPaths, vendorDashboardPaths } from "./portal-paths";
 
 describe("vendorDashboardPaths", () => {
   it("holds the portal's eight routes", () => {
@@ -13,5 +13,18 @@ describe("vendorDashboardPaths", () => {
       integrations: "/vendor-portal/integrations",
       settings: "/vendor-portal/settings",
     });
+  });
+});
+
+describe("portalPaths", () => {
+  it.each<[string, string, string]>([
+    ["product", portalPaths.product("7"), "/vendor-portal/products/7"],
+    ["product without an id", portalPaths.product(""), "/vendor-portal/products"],
+    ["bundle", portalPaths.bundle(9), "/vendor-portal/bundles/9"],
+    ["bundle id with a slash stays in its segment", portalPaths.bundle("a/b"), "/vendor-portal/bundles/a%2Fb"],
+    ["chat", portalPaths.chat(), "/vendor-portal/chat"],
+    ["chat on a conversation", portalPaths.chat("a b"), "/vendor-portal/chat?conversation=a%20b"],
+  ])("%s", (_name, actual, expected) => {
+    expect(actual).toBe(expected);
   });
 });

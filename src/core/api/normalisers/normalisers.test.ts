@@ -1,22 +1,13 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import {
-  normalizeAddress,
-  normalizeBundle,
-  normalizeCategory,
-  normalizeChatMessage,
-  normalizeConversation,
-  normalizeCurrentUser,
-  normalizeIntegrationStatus,
-  normalizeList,
-  normalizeListResponse,
-  normalizeOrder,
-  normalizeProduct,
-  normalizeVendor,
-  normalizeWishlistItem,
-  toNumber,
-  toText,
-} from "./normalisers";
+import { normalizeAddress, normalizeOrder } from "./account";
+import { normalizeBundle, normalizeCategory, normalizeProduct, normalizeVendor } from "./catalog";
+import { normalizeChatMessage, normalizeConversation } from "./chat";
+import { toNumber, toText } from "./fields";
+import { normalizeIntegrationStatus } from "./integration";
+import { normalizeList, normalizeListResponse } from "./lists";
+import { normalizeCurrentUser } from "./user";
+import { normalizeWishlistItem } from "./wishlist";
 
 describe("value rules", () => {
   it.each<[unknown, string]>([

@@ -1,0 +1,24 @@
+import { api } from "./client";
+import { normalizeAddress } from "./normalisers/account";
+import { normalizeList } from "./normalisers/lists";
+import { requirePathSegment } from "./paths";
+import type { Address, AddressInput, RecordId } from "./types";
+
+export async function getAddresses(): Promise<Address[]> {
+  const response = await api.get("/ecommerce/addresses/");
+  return normalizeList(response.data, normalizeAddress).results;
+}
+
+export async function addAddress(address: AddressInput): Promise<Address> {
+  const response = await api.post("/ecommerce/addresses/", address);
+  return normalizeAddress(response.data);
+}
+
+export async function updateAddress(id: RecordId, address: AddressInput): Promise<Address> {
+  const response = await api.put(`/ecommerce/addresses/${requirePathSegment(id)}/`, address);
+  return normalizeAddress(response.data);
+}
+
+export async function deleteAddress(id: RecordId): Promise<void> {
+  await api.delete(`/ecommerce/addresses/${requirePathSegment(id)}/`);
+}
