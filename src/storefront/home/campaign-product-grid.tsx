@@ -1,17 +1,10 @@
 "use client";
 
 import Link from "next/link";
-import { getHomeSections, getProducts, summarizeFailure, type QueryParams } from "@/core/api";
+import type { QueryParams } from "@/core/api";
 import { useLanguage } from "@/core/i18n/language-context";
 import { useLoad } from "@/core/load";
-import {
-  CAMPAIGN_PRODUCT_LIMIT,
-  campaignFromFallback,
-  campaignFromSection,
-  campaignLink,
-  completeCampaign,
-  type CampaignSection,
-} from "./campaign-section";
+import { campaignLink, completeCampaign, type CampaignSection } from "./campaign-section";
 import { ProductRow } from "./product-row";
 import { localizeCampaignTitle } from "./section-titles";
 
@@ -20,23 +13,6 @@ export interface CampaignProductGridProps {
   fallbackTitle: string;
   fallbackParams?: QueryParams;
   initialSection?: Partial<CampaignSection> | null;
-}
-
-async function loadCampaign(sectionKey: string, fallbackTitle: string, fallbackParams?: QueryParams): Promise<CampaignSection> {
-  try {
-    const answer = await getHomeSections({ key: sectionKey });
-    const section = Array.isArray(answer.results) ? answer.results[0] : undefined;
-    if (section) return campaignFromSection(section, fallbackTitle);
-  } catch (error) {
-    console.error(`Failed to load campaign section ${sectionKey}`, summarizeFailure(error));
-  }
-  try {
-    const answer = await getProducts(fallbackParams);
-    return campaignFromFallback(fallbackTitle, answer.results.slice(0, CAMPAIGN_PRODUCT_LIMIT));
-  } catch (error) {
-    console.error(`Failed to load fallback products for ${sectionKey}`, summarizeFailure(error));
-    return campaignFromFallback(fallbackTitle, []);
-  }
 }
 
 function CampaignCta({ label, url }: { label: string; url: string }) {
@@ -61,7 +37,7 @@ export function CampaignProductGrid({ sectionKey, fallbackTitle, fallbackParams,
   const { t, language } = useLanguage();
   // A section from the build is shown as it is; without one it loads on the device.
   const loadKey = initialSection ? null : JSON.stringify([sectionKey, fallbackTitle, fallbackParams ?? {}]);
-  const load = useLoad(loadKey, () => loadCampaign(sectionKey, fallbackTitle, fallbackParams));
+  const load = useLoad(loadKey, async () => (await import("./device-loads")).loadCampaign(sectionKey, fallbackTitle, fallbackParams));
 
   const campaign = initialSection ? completeCampaign(initialSection, fallbackTitle) : (load.data ?? null);
   if (!campaign || (campaign.products.length === 0 && !campaign.hasCampaignConfig)) return null;

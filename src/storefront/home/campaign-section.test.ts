@@ -1,5 +1,6 @@
 import type { HomeSection } from "@/core/api";
-import { campaignFromSection, campaignLink, completeCampaign, sectionProducts } from "./campaign-section";
+import { campaignFromSection, sectionProducts } from "./campaign-records";
+import { campaignLink, completeCampaign } from "./campaign-section";
 
 describe("campaignLink", () => {
   it.each([

@@ -1,7 +1,7 @@
 "use client";
 
 import Link from "next/link";
-import { getCategories, summarizeFailure, type Category } from "@/core/api";
+import { summarizeFailure, type Category } from "@/core/api";
 import { useLanguage } from "@/core/i18n/language-context";
 import { useLoad } from "@/core/load";
 import { sitePaths } from "@/core/site-paths";
@@ -14,10 +14,7 @@ export function CategoryNav({ initialCategories = NO_CATEGORIES }: { initialCate
   // Categories from the build are shown as they are; a failure shows the fallback entries.
   const load = useLoad<CategoryEntry[]>(
     initialCategories.length > 0 ? null : "parents",
-    async () => {
-      const answer = await getCategories({ parent_only: true });
-      return Array.isArray(answer.results) ? answer.results : [];
-    },
+    async () => (await import("./device-loads")).loadParentCategories(),
     { onError: (error) => console.error("Failed to load categories", summarizeFailure(error)) },
   );
   const categories: CategoryEntry[] = initialCategories.length > 0 ? initialCategories : (load.data ?? []);

@@ -3,14 +3,13 @@
 import Link from "next/link";
 import { Clock } from "lucide-react";
 import { useMemo, useState } from "react";
-import { getBundles, summarizeFailure, type Bundle, type Product } from "@/core/api";
+import { summarizeFailure, type Bundle, type Product } from "@/core/api";
 import { useLanguage } from "@/core/i18n/language-context";
 import { useLoad } from "@/core/load";
 import { formatUsd } from "@/core/state/currency-store";
 import { ProductCard } from "@/storefront/catalog/product-card";
-import { BUNDLE_LIMIT, FLASH_TITLE, bundlePrice, bundleSummary, bundleTileImage, initialFlashTimer } from "./deals-rules";
+import { FLASH_TITLE, bundlePrice, bundleSummary, bundleTileImage, initialFlashTimer } from "./deals-rules";
 import { ZERO_CLOCK, formatClock } from "./flash-clock";
-import { loadFlashDeals } from "./flash-deals-load";
 import { useFlashClock, type FlashTimer } from "./use-flash-clock";
 import { sitePaths } from "@/core/site-paths";
 
@@ -51,11 +50,11 @@ export function DealsSection({
   }));
   const [loadsFlash] = useState(initialDeals.length === 0);
   const [loadsBundles] = useState(initialBundles.length === 0);
-  const flashLoad = useLoad<FlashState>(loadsFlash ? "flash" : null, loadFlashDeals, {
+  const flashLoad = useLoad<FlashState>(loadsFlash ? "flash" : null, async () => (await import("./device-loads")).loadFlashDeals(), {
     fallbackOnError: () => NO_FLASH,
     onError: (error) => console.error("Failed to load deals", summarizeFailure(error)),
   });
-  const bundlesLoad = useLoad<Bundle[]>(loadsBundles ? "bundles" : null, async () => (await getBundles({ ordering: "-created_at" })).results.slice(0, BUNDLE_LIMIT), {
+  const bundlesLoad = useLoad<Bundle[]>(loadsBundles ? "bundles" : null, async () => (await import("./device-loads")).loadBundleTiles(), {
     fallbackOnError: () => NO_BUNDLES,
     onError: (error) => console.error("Failed to load bundles", summarizeFailure(error)),
   });

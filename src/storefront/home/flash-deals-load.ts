@@ -1,5 +1,5 @@
 import { getHomeSections, getProducts, type Product } from "@/core/api";
-import { sectionProducts, sectionTitle } from "./campaign-section";
+import { sectionProducts, sectionTitle } from "./campaign-records";
 import { FLASH_PRODUCT_LIMIT, FLASH_TITLE } from "./deals-rules";
 import { DEFAULT_FLASH_COUNTDOWN, parseEndTime, splitSeconds } from "./flash-clock";
 import type { FlashTimer } from "./use-flash-clock";

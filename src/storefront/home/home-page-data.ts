@@ -1,6 +1,7 @@
 import { getBundles, getCategories, getHomeSections, getProducts, type Bundle, type Category, type Product, type QueryParams } from "@/core/api";
 import { summarizeFailure } from "@/core/api";
-import { campaignFromFallback, campaignFromSection, sectionProducts, sectionTitle, type CampaignSection } from "./campaign-section";
+import { campaignFromFallback, campaignFromSection, sectionProducts, sectionTitle } from "./campaign-records";
+import type { CampaignSection } from "./campaign-section";
 import { BUNDLE_LIMIT, FLASH_PRODUCT_LIMIT, FLASH_TITLE } from "./deals-rules";
 import { sectionEndTime } from "./flash-clock";
 

@@ -1,13 +1,12 @@
 "use client";
 
-import { getProducts, summarizeFailure, type Product, type QueryParams } from "@/core/api";
+import { summarizeFailure, type Product, type QueryParams } from "@/core/api";
 import { useLanguage } from "@/core/i18n/language-context";
 import { useLoad } from "@/core/load";
 import { ProductRow } from "./product-row";
 import { localizeSectionTitle } from "./section-titles";
 
 const NO_PRODUCTS: Product[] = [];
-export const LOADED_ROW_LIMIT = 12;
 
 export interface ProductGridProps {
   title?: string;
@@ -18,10 +17,9 @@ export interface ProductGridProps {
 export function ProductGrid({ title = "Just For You", params, initialProducts = NO_PRODUCTS }: ProductGridProps) {
   const { t, language } = useLanguage();
   // Products from the build are shown as they are; without them the row loads on the device.
-  const load = useLoad(initialProducts.length > 0 ? null : JSON.stringify(params ?? {}), async () => {
-    const answer = await getProducts(params);
-    return Array.isArray(answer.results) ? answer.results.slice(0, LOADED_ROW_LIMIT) : NO_PRODUCTS;
-  }, { onError: (error) => console.error(`Failed to load products for ${title}`, summarizeFailure(error)) });
+  const load = useLoad(initialProducts.length > 0 ? null : JSON.stringify(params ?? {}), async () => (await import("./device-loads")).loadProductRow(params), {
+    onError: (error) => console.error(`Failed to load products for ${title}`, summarizeFailure(error)),
+  });
 
   const products = initialProducts.length > 0 ? initialProducts : (load.data ?? NO_PRODUCTS);
   if (products.length === 0) return null;
