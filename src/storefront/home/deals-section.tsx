@@ -23,6 +23,10 @@ export interface DealsSectionProps {
   renderedAt?: number | null;
 }
 
+// On a phone the first row of bundle tiles is the first screen's largest picture: it must not
+// wait for layout as lazy images do.
+const FIRST_TILE_ROW = 2;
+
 const NO_PRODUCTS: Product[] = [];
 const NO_BUNDLES: Bundle[] = [];
 const NO_FLASH: FlashState = { products: NO_PRODUCTS, title: FLASH_TITLE, timer: { start: ZERO_CLOCK } };
@@ -88,11 +92,19 @@ export function DealsSection({
           </div>
           {bundles.length > 0 ? (
             <ul className="mt-4 grid grid-cols-2 gap-3">
-              {bundles.map((bundle) => (
+              {bundles.map((bundle, index) => (
                 <li key={bundle.id}>
                   <Link href={sitePaths.bundles} className="block rounded-xl border border-slate-100 p-2 hover:shadow-md">
                     {/* eslint-disable-next-line @next/next/no-img-element -- the export serves images as they are */}
-                    <img src={bundleTileImage(bundle)} alt={bundle.name} width={300} height={300} loading="lazy" className="aspect-square w-full rounded-lg object-cover" />
+                    <img
+                      src={bundleTileImage(bundle)}
+                      alt={bundle.name}
+                      width={300}
+                      height={300}
+                      loading={index < FIRST_TILE_ROW ? "eager" : "lazy"}
+                      fetchPriority={index < FIRST_TILE_ROW ? "high" : "auto"}
+                      className="aspect-square w-full rounded-lg object-cover"
+                    />
                     <span className="mt-2 block truncate text-sm font-semibold text-slate-900">{bundle.name}</span>
                     <span className="block text-sm font-bold text-red-700">{formatUsd(bundlePrice(bundle))}</span>
                   </Link>
