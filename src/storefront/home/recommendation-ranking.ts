@@ -1,5 +1,6 @@
 import type { Product, QueryParams } from "@/core/api";
-import { normalizeInterestTag, type InterestEntry } from "@/core/state/explore-history-store";
+import type { InterestEntry } from "@/core/state/explore-history-store";
+import { normalizeInterestTag } from "@/core/state/interest-tag";
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
