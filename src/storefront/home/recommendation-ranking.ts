@@ -39,17 +39,6 @@ export interface RecommendationPlan {
   searchTerms: string[];
 }
 
-export function hasBrowsingHistory(history: RecommendationHistory): boolean {
-  return (
-    history.productViews.length > 0 ||
-    history.vendorViews.length > 0 ||
-    history.vendorInterests.length > 0 ||
-    history.categoryInterests.length > 0 ||
-    history.tagInterests.length > 0 ||
-    history.searchInterests.length > 0
-  );
-}
-
 function text(value: unknown): string {
   if (typeof value === "string") return value;
   if (typeof value === "number" && Number.isFinite(value)) return String(value);
