@@ -1,5 +1,6 @@
 import type { PaginatedList, Product, QueryParams } from "@/core/api";
-import { normalizeInterestTag, type InterestEntry, type ProductView, type VendorView } from "@/core/state/explore-history-store";
+import type { InterestEntry, ProductView, VendorView } from "@/core/state/explore-history-store";
+import { normalizeInterestTag } from "@/core/state/interest-tag";
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 86_400_000;

@@ -4,7 +4,7 @@ import { useState, type FormEvent } from "react";
 import { useRouter } from "next/navigation";
 import { Search } from "lucide-react";
 import { useLanguage } from "@/core/i18n/language-context";
-import { useExploreHistoryStore } from "@/core/state/explore-history-store";
+import { withExploreHistory } from "@/core/state/explore-history";
 import { sitePaths } from "@/core/site-paths";
 
 /** The shop's address for a search; the text travels as typed, blanks included. */
@@ -17,14 +17,13 @@ export function shopSearchHref(text: string): string | null {
 export function HeaderSearch() {
   const { t } = useLanguage();
   const router = useRouter();
-  const trackSearchQuery = useExploreHistoryStore((state) => state.trackSearchQuery);
   const [text, setText] = useState("");
 
   const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
     const href = shopSearchHref(text);
     if (!href) return;
-    trackSearchQuery(text);
+    withExploreHistory((history) => history.trackSearchQuery(text));
     router.push(href);
   };
 

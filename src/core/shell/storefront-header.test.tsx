@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LanguageProvider } from "@/core/i18n/language-context";
 import { useAuthStore } from "@/core/state/auth-store";
 import { normalizeCartItem, useCartStore } from "@/core/state/cart-store";
+import { loadExploreHistory } from "@/core/state/explore-history";
 import { useExploreHistoryStore } from "@/core/state/explore-history-store";
 import { StorefrontHeader } from "./storefront-header";
 
@@ -46,6 +47,8 @@ describe("header search", () => {
     const field = screen.getByRole("searchbox");
     if (typed) await userEvent.type(field, typed);
     await userEvent.click(screen.getByRole("button", { name: "Search" }));
+    // Once the history is in, anything asked of it has been done.
+    await act(() => loadExploreHistory());
     expect(navigation.push).not.toHaveBeenCalled();
     expect(useExploreHistoryStore.getState().searchHistory).toEqual([]);
   });
@@ -55,7 +58,7 @@ describe("header search", () => {
     const field = screen.getByRole("searchbox");
     await userEvent.type(field, "  red shoes {enter}");
     expect(navigation.push).toHaveBeenCalledWith("/shop?search=%20%20red%20shoes%20");
-    expect(useExploreHistoryStore.getState().searchHistory.map((entry) => entry.query)).toEqual(["red shoes"]);
+    await waitFor(() => expect(useExploreHistoryStore.getState().searchHistory.map((entry) => entry.query)).toEqual(["red shoes"]));
     expect(field).toHaveValue("  red shoes ");
   });
 
@@ -107,18 +110,19 @@ describe("header drawing by path", () => {
     ["/vendors/angkor-crafts", false],
     ["/shop/angkor-crafts/", false],
     ["/products/lamp", true],
-  ])("on %s the header is drawn: %s, and a guest id is ensured either way", (path, drawn) => {
+  ])("on %s the header is drawn: %s, and a guest id is ensured either way", async (path, drawn) => {
     renderHeader(path);
     expect(screen.queryByTestId("storefront-header") !== null).toBe(drawn);
-    expect(document.cookie).toMatch(/guest_id=[^;]+/);
+    await waitFor(() => expect(document.cookie).toMatch(/guest_id=[^;]+/));
   });
 });
 
 describe("guest id on portal paths", () => {
   it.each(["/vendor-portal", "/vendor-portal/", "/vendor-portal/no-such-page/", "/sell/vendor-portal"])(
     "on %s no guest id is created",
-    (path) => {
+    async (path) => {
       renderHeader(path);
+      await act(() => loadExploreHistory());
       expect(document.cookie).not.toMatch(/guest_id=/);
     },
   );

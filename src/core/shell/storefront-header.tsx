@@ -8,7 +8,7 @@ import { useLanguage } from "@/core/i18n/language-context";
 import { useAuthStore } from "@/core/state/auth-store";
 import { getCartSubtotal, getCartTotalItems, useCartStore } from "@/core/state/cart-store";
 import { formatUsd } from "@/core/state/currency-store";
-import { ensureGuestId } from "@/core/state/explore-history-store";
+import { withExploreHistory } from "@/core/state/explore-history";
 import { useMounted } from "@/core/ui/use-mounted";
 import { CategoryBar } from "./category-bar";
 import { CurrencySwitcher } from "./currency-switcher";
@@ -33,7 +33,7 @@ export function StorefrontHeader() {
   // may be created: the real path decides.
   useEffect(() => {
     if (frameForPath(realPath).portal) return;
-    ensureGuestId();
+    withExploreHistory((history) => history.ensureGuestId());
   }, [realPath]);
 
   const frame = frameForPath(path);

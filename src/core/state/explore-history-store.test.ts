@@ -3,12 +3,12 @@ import {
   addInterestScore,
   ensureGuestId,
   EXPLORE_HISTORY_STORAGE_KEY,
-  normalizeInterestTag,
   readGuestIdCookie,
   useExploreHistoryStore,
   type InterestEntry,
   type ProductViewInput,
 } from "./explore-history-store";
+import { normalizeInterestTag } from "./interest-tag";
 
 const EMPTY = {
   guestId: "",

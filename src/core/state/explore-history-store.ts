@@ -1,6 +1,7 @@
 import { create } from "zustand";
 import { persist } from "zustand/middleware";
 import { deviceStorage, isRecord, readNumber, roundHalfUp } from "./device-storage";
+import { normalizeInterestTag } from "./interest-tag";
 
 export const EXPLORE_HISTORY_STORAGE_KEY = "ecommerce-explore-history-storage";
 export const EXPLORE_HISTORY_STORAGE_VERSION = 3;
@@ -138,16 +139,6 @@ function createGuestId(): string {
   if (typeof crypto !== "undefined" && typeof crypto.randomUUID === "function") return crypto.randomUUID();
   // randomUUID exists only in secure contexts; plain-http hosts still need an identifier.
   return `guest_${Math.random().toString(36).slice(2, 10)}${Date.now().toString(36)}`;
-}
-
-/** Trimmed, lower-cased, runs of "_" and "-" then runs of white space each made one space. */
-export function normalizeInterestTag(tag: unknown): string {
-  if (tag === null || tag === undefined) return "";
-  return String(tag)
-    .trim()
-    .toLowerCase()
-    .replace(/[_-]+/g, " ")
-    .replace(/\s+/g, " ");
 }
 
 function viewTags(tags: unknown): string[] {

@@ -112,9 +112,8 @@ describe("cart actions", () => {
     const user = userEvent.setup();
     renderCard(product({ stock_quantity: 2, category, vendor_slug: "kep" }));
     await user.click(screen.getByRole("button", { name: "Add to Cart" }));
-    const history = useExploreHistoryStore.getState();
-    expect(history.categoryInterests.map((entry) => entry.key)).toEqual(categoryKeys);
-    expect(history.vendorInterests.map((entry) => [entry.key, entry.label])).toEqual([["kep", "Official Store"]]);
+    await waitFor(() => expect(useExploreHistoryStore.getState().vendorInterests.map((entry) => [entry.key, entry.label])).toEqual([["kep", "Official Store"]]));
+    expect(useExploreHistoryStore.getState().categoryInterests.map((entry) => entry.key)).toEqual(categoryKeys);
   });
 });
 

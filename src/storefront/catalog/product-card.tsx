@@ -8,7 +8,7 @@ import type { Product } from "@/core/api";
 import { useStorefrontFeedback } from "@/core/i18n/storefront-copy";
 import { buildCartItemFromProduct, useCartStore } from "@/core/state/cart-store";
 import { formatUsd } from "@/core/state/currency-store";
-import { useExploreHistoryStore } from "@/core/state/explore-history-store";
+import { withExploreHistory } from "@/core/state/explore-history";
 import { useToast } from "@/core/ui/toast";
 import { summarizeFailure } from "@/core/api";
 import {
@@ -36,7 +36,6 @@ export function ProductCard({ product, imagePriority = false }: ProductCardProps
   const feedback = useStorefrontFeedback();
   const { showToast } = useToast();
   const addItem = useCartStore((store) => store.addItem);
-  const trackAddToCartIntent = useExploreHistoryStore((store) => store.trackAddToCartIntent);
 
   const imageUrl = cardImageUrl(item);
   // The failure belongs to one image of one product: another address or product starts afresh.
@@ -51,7 +50,8 @@ export function ProductCard({ product, imagePriority = false }: ProductCardProps
   const outOfStock = isCardOutOfStock(item);
 
   const addToCart = (preorder: boolean) => {
-    trackAddToCartIntent(cardAddIntent(item));
+    const intent = cardAddIntent(item);
+    withExploreHistory((history) => history.trackAddToCartIntent(intent));
     addItem(buildCartItemFromProduct(product, preorder ? { image: imageUrl, isPreorder: true } : { image: imageUrl }));
     showToast(preorder ? feedback.cart.preorderAdded : feedback.cart.added, "success");
   };

@@ -1,9 +1,10 @@
-import { render, screen, within } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Category, PaginatedList, Product, QueryParams, Vendor } from "@/core/api";
 import * as apiModule from "@/core/api";
 import { LanguageProvider } from "@/core/i18n/language-context";
+import { loadExploreHistory } from "@/core/state/explore-history";
 import { useExploreHistoryStore } from "@/core/state/explore-history-store";
 import { ToastProvider } from "@/core/ui/toast";
 import { ShopPage } from "./shop-page";
@@ -82,9 +83,11 @@ describe("filter changes", () => {
     const box = screen.getByPlaceholderText("Search products...");
     await user.type(box, " k");
     expect(lastQuery()).toEqual({ search: " k", ordering: "-created_at" });
+    // Once the history is in, anything asked of it has been done.
+    await act(() => loadExploreHistory());
     expect(tracked().searchHistory).toEqual([]);
     await user.type(box, "e");
-    expect(tracked().searchHistory.map((entry) => entry.query)).toEqual(["ke"]);
+    await waitFor(() => expect(tracked().searchHistory.map((entry) => entry.query)).toEqual(["ke"]));
   });
 
   it.each([
@@ -104,12 +107,13 @@ describe("filter changes", () => {
     await user.click(await screen.findByRole("radio", { name: "Silk" }));
     expect(lastQuery()).toEqual({ category: "3", ordering: "-created_at" });
     await user.selectOptions(screen.getByLabelText("Brand / Vendor"), "7");
+    await waitFor(() => expect(tracked().vendorInterests).toEqual([expect.objectContaining({ key: "kep-store", score: 0.9 })]));
     expect(tracked().categoryInterests).toEqual([expect.objectContaining({ key: "3", label: "Silk", score: 0.9 })]);
-    expect(tracked().vendorInterests).toEqual([expect.objectContaining({ key: "kep-store", score: 0.9 })]);
 
     await user.click(screen.getByRole("radio", { name: "All Categories" }));
     await user.selectOptions(screen.getByLabelText("Brand / Vendor"), "");
     expect(lastQuery()).toEqual({ ordering: "-created_at" });
+    await act(() => loadExploreHistory());
     expect(tracked().categoryInterests.map((entry) => entry.score)).toEqual([0.9]);
     expect(tracked().vendorInterests.map((entry) => entry.score)).toEqual([0.9]);
   });

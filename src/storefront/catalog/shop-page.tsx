@@ -7,7 +7,7 @@ import { getCategories, getProducts, getVendors, summarizeFailure, type Category
 import { useShopCopy } from "@/core/i18n/storefront-copy/shop";
 import { useLoad } from "@/core/load";
 import { sitePaths } from "@/core/site-paths";
-import { useExploreHistoryStore } from "@/core/state/explore-history-store";
+import { withExploreHistory } from "@/core/state/explore-history";
 import { AsyncView } from "@/core/ui/async-view";
 import { Button } from "@/core/ui/button";
 import { StorefrontEmptyState, StorefrontLoadingState } from "@/core/ui/page-state";
@@ -44,18 +44,14 @@ export function ShopPage() {
 function ShopSearch({ searchParams }: { searchParams: ReturnType<typeof useSearchParams> }) {
   const router = useRouter();
   const copy = useShopCopy();
-  const ensureGuestId = useExploreHistoryStore((store) => store.ensureGuestId);
-  const trackSearchQuery = useExploreHistoryStore((store) => store.trackSearchQuery);
-  const trackCategoryInterest = useExploreHistoryStore((store) => store.trackCategoryInterest);
-  const trackVendorInterest = useExploreHistoryStore((store) => store.trackVendorInterest);
 
   // The address is read once, when the page opens.
   const [filters, setFilters] = useState<ShopFilters>(() => initialShopFilters(searchParams));
   const [panelOpen, setPanelOpen] = useState(false);
 
   useEffect(() => {
-    ensureGuestId();
-  }, [ensureGuestId]);
+    withExploreHistory((history) => history.ensureGuestId());
+  }, []);
 
   // Without the lists the filters offer only their "All" choices.
   const lists = useLoad<FilterLists>(
@@ -74,9 +70,15 @@ function ShopSearch({ searchParams }: { searchParams: ReturnType<typeof useSearc
 
   const change = (field: keyof ShopFilters, value: string) => {
     setFilters((current) => ({ ...current, [field]: value }));
-    if (field === "search" && shouldTrackSearch(value)) trackSearchQuery(value);
-    if (field === "category" && value) trackCategoryInterest(categoryInterest(categories, value));
-    if (field === "vendor" && value) trackVendorInterest(vendorInterest(vendors, value));
+    if (field === "search" && shouldTrackSearch(value)) withExploreHistory((history) => history.trackSearchQuery(value));
+    if (field === "category" && value) {
+      const interest = categoryInterest(categories, value);
+      withExploreHistory((history) => history.trackCategoryInterest(interest));
+    }
+    if (field === "vendor" && value) {
+      const interest = vendorInterest(vendors, value);
+      withExploreHistory((history) => history.trackVendorInterest(interest));
+    }
   };
 
   const clear = () => {

@@ -1,9 +1,11 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
+import { renderToString } from "react-dom/server";
 import type { Bundle, Category, HomeSection, PaginatedList, Product } from "@/core/api";
 import { getBundles, getCategories, getHomeSections, getProducts } from "@/core/api";
 import { LanguageProvider } from "@/core/i18n/language-context";
 import { useAuthStore } from "@/core/state/auth-store";
+import { loadExploreHistory } from "@/core/state/explore-history";
 import { useExploreHistoryStore } from "@/core/state/explore-history-store";
 import { CampaignProductGrid } from "./campaign-product-grid";
 import { CategoryNav } from "./category-nav";
@@ -238,6 +240,33 @@ describe("RecommendedSection", () => {
     expect(screen.getByRole("link", { name: "Sign in" })).toHaveAttribute("href", "/login?next=%2F");
     expect(screen.getByRole("link", { name: "Sign in for personalization" })).toHaveAttribute("href", "/login?next=%2Faccount%2Fhistory");
     expect(getProducts).not.toHaveBeenCalled();
+  });
+
+  it("without history keeps the exported row, node for node, through hydration and the history's load", async () => {
+    const logged = vi.spyOn(console, "error");
+    const section = (
+      <LanguageProvider>
+        <RecommendedSection initialProducts={[product("c"), product("d")]} />
+      </LanguageProvider>
+    );
+    const container = document.body.appendChild(document.createElement("div"));
+    container.innerHTML = renderToString(section);
+    const exportedCards = screen.getAllByTestId("card");
+    const removed: Node[] = [];
+    const observer = new MutationObserver((records) => records.forEach((record) => removed.push(...record.removedNodes)));
+    observer.observe(container, { childList: true, subtree: true });
+
+    render(section, { container, hydrate: true });
+    await act(() => loadExploreHistory());
+    observer.takeRecords().forEach((record) => removed.push(...record.removedNodes));
+    observer.disconnect();
+
+    // The first pictures are the page's largest paint: re-creating them would paint it later.
+    expect(removed).toEqual([]);
+    expect(screen.getAllByTestId("card")).toEqual(exportedCards);
+    expect(screen.getByRole("heading", { name: "Popular Right Now" })).toBeInTheDocument();
+    expect(getProducts).not.toHaveBeenCalled();
+    expect(logged).not.toHaveBeenCalled();
   });
 
   it("a signed-in visitor without history is asked to browse more", async () => {

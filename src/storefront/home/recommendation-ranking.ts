@@ -1,5 +1,6 @@
 import type { Product, QueryParams } from "@/core/api";
-import { normalizeInterestTag, type InterestEntry } from "@/core/state/explore-history-store";
+import type { InterestEntry } from "@/core/state/explore-history-store";
+import { normalizeInterestTag } from "@/core/state/interest-tag";
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
@@ -36,17 +37,6 @@ export interface RecommendationPlan {
   candidateVendors: string[];
   candidateCategory: string | null;
   searchTerms: string[];
-}
-
-export function hasBrowsingHistory(history: RecommendationHistory): boolean {
-  return (
-    history.productViews.length > 0 ||
-    history.vendorViews.length > 0 ||
-    history.vendorInterests.length > 0 ||
-    history.categoryInterests.length > 0 ||
-    history.tagInterests.length > 0 ||
-    history.searchInterests.length > 0
-  );
 }
 
 function text(value: unknown): string {

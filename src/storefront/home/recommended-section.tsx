@@ -2,17 +2,17 @@
 
 import Link from "next/link";
 import { LogIn, ShoppingBag, Sparkles } from "lucide-react";
-import { useShallow } from "zustand/react/shallow";
 import { getProducts, summarizeFailure, type Product } from "@/core/api";
 import { useLanguage } from "@/core/i18n/language-context";
 import { useLoad } from "@/core/load";
 import { sitePaths } from "@/core/site-paths";
 import { useAuthStore } from "@/core/state/auth-store";
-import { useExploreHistoryStore } from "@/core/state/explore-history-store";
+import { useExploreHistory } from "@/core/state/explore-history";
+import type { ExploreHistoryState } from "@/core/state/explore-history-store";
 import { useMounted } from "@/core/ui/use-mounted";
 import { SkeletonGrid } from "@/core/ui/skeleton";
 import { ProductRow } from "./product-row";
-import { buildHomeRecommendations, hasBrowsingHistory, type RecommendationHistory } from "./recommendation-ranking";
+import type { RecommendationHistory } from "./recommendation-ranking";
 
 const NO_PRODUCTS: Product[] = [];
 
@@ -22,34 +22,59 @@ interface RecommendationState {
   personalised: boolean;
 }
 
+const pickHistory = (state: ExploreHistoryState): RecommendationHistory => ({
+  productViews: state.productViews,
+  vendorViews: state.vendorViews,
+  vendorInterests: state.vendorInterests,
+  categoryInterests: state.categoryInterests,
+  tagInterests: state.tagInterests,
+  searchInterests: state.searchInterests,
+});
+
+function hasBrowsingHistory(history: RecommendationHistory): boolean {
+  return (
+    history.productViews.length > 0 ||
+    history.vendorViews.length > 0 ||
+    history.vendorInterests.length > 0 ||
+    history.categoryInterests.length > 0 ||
+    history.tagInterests.length > 0 ||
+    history.searchInterests.length > 0
+  );
+}
+
 export function RecommendedSection({ initialProducts = NO_PRODUCTS }: { initialProducts?: Product[] }) {
   const { t } = useLanguage();
   const copy = t.recommendations;
   const mounted = useMounted();
-  const history: RecommendationHistory = useExploreHistoryStore(
-    useShallow((state) => ({
-      productViews: state.productViews,
-      vendorViews: state.vendorViews,
-      vendorInterests: state.vendorInterests,
-      categoryInterests: state.categoryInterests,
-      tagInterests: state.tagInterests,
-      searchInterests: state.searchInterests,
-    })),
-  );
+  // The history loads after the page is up: undefined until then, null when it could not load.
+  const history = useExploreHistory(pickHistory);
   const authState = useAuthStore((state) => state.authState);
   // Stored history and sign-in are known only on the device, after hydration.
-  const hasHistory = mounted && hasBrowsingHistory(history);
+  const historyKnown = mounted && history !== undefined;
+  const browsing = mounted && history && hasBrowsingHistory(history) ? history : null;
+  const hasHistory = browsing !== null;
   const signedIn = mounted && authState === "authenticated";
 
   // Ranked again whenever the history (or the build's products) changes; a failure shows the build's products.
-  const rankingKey = mounted && hasHistory ? JSON.stringify([history, initialProducts.map((product) => product.id)]) : null;
-  const ranking = useLoad(rankingKey, () => buildHomeRecommendations(history, initialProducts, getProducts), {
-    fallbackOnError: () => ({ products: initialProducts, personalised: false }),
-    onError: (error) => console.error("Failed to load recommended products", summarizeFailure(error)),
-  });
+  const rankingKey = browsing ? JSON.stringify([browsing, initialProducts.map((product) => product.id)]) : null;
+  const ranking = useLoad(
+    rankingKey,
+    async () => {
+      if (!browsing) return { products: initialProducts, personalised: false };
+      // The ranking is needed only with a history, so it loads only then.
+      const { buildHomeRecommendations } = await import("./recommendation-ranking");
+      return buildHomeRecommendations(browsing, initialProducts, getProducts);
+    },
+    {
+      fallbackOnError: () => ({ products: initialProducts, personalised: false }),
+      onError: (error) => console.error("Failed to load recommended products", summarizeFailure(error)),
+    },
+  );
 
+  // Until the history is known the section stays as exported: a device without history keeps
+  // the very same row (its first pictures are the page's largest paint).
   let state: RecommendationState;
-  if (!mounted) state = { products: initialProducts, loading: initialProducts.length === 0, personalised: false };
+  if (!historyKnown) state = { products: initialProducts, loading: initialProducts.length === 0, personalised: false };
   else if (!hasHistory) state = { products: initialProducts, loading: false, personalised: false };
   else if (ranking.data) state = { products: ranking.data.products, loading: false, personalised: ranking.data.personalised };
   else state = { products: initialProducts, loading: true, personalised: false };

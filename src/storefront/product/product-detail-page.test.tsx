@@ -160,6 +160,7 @@ describe("load states", () => {
     useExploreHistoryStore.getState().clearAllHistory();
     renderPage();
     await heading();
+    await waitFor(() => expect(useExploreHistoryStore.getState().productViews).toHaveLength(1));
     const views = useExploreHistoryStore.getState().productViews;
     expect(views).toHaveLength(1);
     expect(views[0]).toMatchObject({ id: "1", slug: "kampot-pepper", vendorSlug: "mekong-deli", categoryId: "5", price: 8 });

@@ -3,7 +3,7 @@
 import { useCallback } from "react";
 import { getProduct, getProducts, getReviews, summarizeFailure, type PaginatedList, type Product, type Review } from "@/core/api";
 import { useLoad } from "@/core/load";
-import { useExploreHistoryStore } from "@/core/state/explore-history-store";
+import { withExploreHistory } from "@/core/state/explore-history";
 import { buildProductView, initialMainImage, pickProductLists, resolveCategoryId, resolveVendorSlug } from "./product-rules";
 
 export interface ProductLoadState {
@@ -79,10 +79,11 @@ async function loadProduct(key: string): Promise<ProductAnswer> {
  * is not read yet; an answer of an earlier key is never shown under a later one.
  */
 export function useProductLoad(key: string | null | undefined, officialStoreName: string) {
-  const trackProductView = useExploreHistoryStore((store) => store.trackProductView);
   const load = useLoad<ProductAnswer>(key || null, () => loadProduct(key ?? ""), {
     onSuccess: (answer) => {
-      if (answer.product) trackProductView(buildProductView(answer.product, officialStoreName));
+      if (!answer.product) return;
+      const view = buildProductView(answer.product, officialStoreName);
+      withExploreHistory((history) => history.trackProductView(view));
     },
     onError: (error) => console.error("Failed to load data", summarizeFailure(error)),
   });

@@ -2,7 +2,7 @@
 
 import { getProducts, getVendor, summarizeFailure, type Product, type Vendor } from "@/core/api";
 import { useLoad, usePagedLoad } from "@/core/load";
-import { useExploreHistoryStore } from "@/core/state/explore-history-store";
+import { withExploreHistory } from "@/core/state/explore-history";
 import { productId, STOREFRONT_PAGE_SIZE } from "@/storefront/catalog/paging";
 
 function productQuery(key: string, term: string, page: number) {
@@ -12,10 +12,11 @@ function productQuery(key: string, term: string, page: number) {
 
 /** The store of a key and its products, page by page, for the search term in force. */
 export function useStoreLoad(key: string | null, searchTerm: string) {
-  const trackVendorView = useExploreHistoryStore((state) => state.trackVendorView);
   const record = useLoad<Vendor | null>(key, () => getVendor(key ?? ""), {
     onSuccess: (store) => {
-      if (store) trackVendorView({ slug: store.slug, name: store.name, logoUrl: store.logo_url || "", city: store.city || "" });
+      if (!store) return;
+      const view = { slug: store.slug, name: store.name, logoUrl: store.logo_url || "", city: store.city || "" };
+      withExploreHistory((history) => history.trackVendorView(view));
     },
     onError: (error) => console.error("Failed to load vendor", summarizeFailure(error)),
   });
