@@ -3,7 +3,7 @@
 import { Filter, X } from "lucide-react";
 import { useRouter, useSearchParams } from "next/navigation";
 import { useEffect, useState } from "react";
-import { getCategories, getProducts, getVendors, summarizeFailure, type Category, type Vendor } from "@/core/api";
+import { getCategories, getVendors, summarizeFailure, type Category, type Vendor } from "@/core/api";
 import { useShopCopy } from "@/core/i18n/storefront-copy/shop";
 import { useLoad } from "@/core/load";
 import { sitePaths } from "@/core/site-paths";
@@ -17,11 +17,13 @@ import {
   SHOP_ORDERINGS,
   categoryInterest,
   initialShopFilters,
-  shopProductQuery,
   shouldTrackSearch,
   vendorInterest,
   type ShopFilters,
 } from "./shop-filters";
+import { claimPrimedProducts, loadShopProducts, primeShopProducts, shopProductsKey } from "./shop-first-load";
+
+if (typeof window !== "undefined") primeShopProducts(window.location, sitePaths.shop());
 
 interface FilterLists {
   categories: Category[];
@@ -64,7 +66,8 @@ function ShopSearch({ searchParams }: { searchParams: ReturnType<typeof useSearc
   );
   const { categories, vendors } = lists.data ?? NO_LISTS;
 
-  const products = useLoad(JSON.stringify(filters), async () => (await getProducts(shopProductQuery(filters))).results, {
+  const productsKey = shopProductsKey(filters);
+  const products = useLoad(productsKey, () => claimPrimedProducts(productsKey) ?? loadShopProducts(filters), {
     onError: (error) => console.error("Failed to load products", summarizeFailure(error)),
   });
 
