@@ -2,7 +2,7 @@
 
 import Link from "next/link";
 import { LogIn, ShoppingBag, Sparkles } from "lucide-react";
-import { getProducts, summarizeFailure, type Product } from "@/core/api";
+import { summarizeFailure, type Product } from "@/core/api";
 import { useLanguage } from "@/core/i18n/language-context";
 import { useLoad } from "@/core/load";
 import { sitePaths } from "@/core/site-paths";
@@ -62,7 +62,7 @@ export function RecommendedSection({ initialProducts = NO_PRODUCTS }: { initialP
     async () => {
       if (!browsing) return { products: initialProducts, personalised: false };
       // The ranking is needed only with a history, so it loads only then.
-      const { buildHomeRecommendations } = await import("./recommendation-ranking");
+      const [{ buildHomeRecommendations }, { getProducts }] = await Promise.all([import("./recommendation-ranking"), import("@/core/api")]);
       return buildHomeRecommendations(browsing, initialProducts, getProducts);
     },
     {
