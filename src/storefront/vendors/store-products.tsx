@@ -6,7 +6,7 @@ import type { Product } from "@/core/api";
 import { formatVendorShowingProducts } from "@/core/i18n/storefront-copy/vendor";
 import { resolveLanguage } from "@/core/i18n/language";
 import { Button } from "@/core/ui/button";
-import { formatNumber } from "@/core/ui/formatters";
+import { formatNumber } from "@/core/ui/number-format";
 import { SkeletonGrid } from "@/core/ui/skeleton";
 import { ProductCard } from "@/storefront/catalog/product-card";
 import { useEndOfListObserver } from "@/storefront/catalog/paging-scroll";

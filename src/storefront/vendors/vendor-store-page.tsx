@@ -11,18 +11,15 @@ import { StoreCategoryColumn, StoreProductColumn } from "./store-products";
 import {
   ALL_CATEGORIES,
   AUTO_FILL_MARGIN_PX,
-  contactLinks,
   coverList,
   followerFigure,
-  qrFileName,
+  hasContactLinks,
   ratingFigure,
   shownProducts,
   storeCategories,
-  storeLink,
   toggleCategory,
   type StoreProductSort,
 } from "./store-rules";
-import { currentShareOrigin, downloadImage } from "./store-share";
 import { useStoreTexts, type StoreTexts } from "./store-texts";
 import { useStoreLoad } from "./use-store-load";
 import { useCopyStoreLink, useStoreQr } from "./use-store-share";
@@ -46,10 +43,8 @@ function StoreView({ routeKey }: { routeKey: string | null }) {
   const categories = useMemo(() => storeCategories(load.products, copy.categoryFallbacks), [load.products, copy.categoryFallbacks]);
   const shown = useMemo(() => shownProducts(load.products, selected, sort), [load.products, selected, sort]);
   const covers = useMemo(() => coverList(store), [store]);
-  const links = useMemo(() => (store ? contactLinks(store, copy) : []), [store, copy]);
-  const link = storeLink(currentShareOrigin(), store, routeKey);
-  const { copied, copyStoreLink } = useCopyStoreLink(link);
-  const qr = useStoreQr(link, copy.qrErrorBody);
+  const { copied, copyStoreLink } = useCopyStoreLink(store, routeKey);
+  const qr = useStoreQr();
 
   const autoLoad = store !== null && load.hasMore && !load.firstLoading && !load.nextLoading && !load.held;
   const { loadMore } = load;
@@ -86,7 +81,7 @@ function StoreView({ routeKey }: { routeKey: string | null }) {
         followers={followerFigure(store, following)}
         following={following}
         copied={copied}
-        links={links}
+        hasLinks={hasContactLinks(store)}
         onToggleFollow={() => setFollowing((on) => !on)}
         onOpenQr={qr.show}
         onOpenContact={() => setContactOpen(true)}
@@ -117,21 +112,10 @@ function StoreView({ routeKey }: { routeKey: string | null }) {
       </div>
       <Suspense fallback={null}>
         {qr.open ? (
-          <StoreQrDialog
-            store={store}
-            texts={texts}
-            link={link}
-            qr={qr}
-            copied={copied}
-            onCopy={openCopy}
-            onDownload={() => {
-              if (qr.image) downloadImage(qr.image, qrFileName(store.slug));
-            }}
-            onClose={qr.close}
-          />
+          <StoreQrDialog store={store} routeKey={routeKey} texts={texts} image={qr.image} onImage={qr.setImage} copied={copied} onCopy={openCopy} onClose={qr.close} />
         ) : null}
         {contactOpen ? (
-          <StoreContactDialog store={store} texts={texts} link={link} links={links} copied={copied} onCopy={openCopy} onClose={() => setContactOpen(false)} />
+          <StoreContactDialog store={store} routeKey={routeKey} texts={texts} copied={copied} onCopy={openCopy} onClose={() => setContactOpen(false)} />
         ) : null}
       </Suspense>
     </div>
