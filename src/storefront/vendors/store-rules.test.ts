@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Product, Vendor } from "@/core/api";
-import { coverList, followerFigure, hasSlider, nextSlide, ratingFigure, shownProducts, storeCategories, toggleCategory, type StoreProductSort } from "./store-rules";
+import type { StoreProductSort } from "./store-choices";
+import { coverList, followerFigure, hasSlider, nextSlide, ratingFigure, shownProducts, storeCategories, toggleCategory } from "./store-rules";
 
 function product(id: string, fields: Partial<Product> = {}): Product {
   return { id, name: id, slug: id, description: "", sku: "", price: "1", compare_at_price: null, stock_quantity: 1, rating: 0, total_reviews: 0, ...fields };

@@ -1,15 +1,10 @@
 import type { Product, Vendor } from "@/core/api";
+import { ALL_CATEGORIES, type StoreProductSort } from "./store-choices";
 
 export const STORE_CATEGORY_LIMIT = 12;
-export const AUTO_FILL_MARGIN_PX = 160;
 export const FOLLOWER_FALLBACK = 500;
 export const RATING_FALLBACK = 4.8;
 export const COVER_SLIDE_INTERVAL_MS = 4000;
-export const COPIED_MARK_MS = 1600;
-
-export type StoreProductSort = "best" | "newest" | "price_low" | "price_high";
-
-export const ALL_CATEGORIES = "all";
 
 /** A profile field as text: trimmed strings, numbers written out, anything else empty. */
 export function fieldText(value: unknown): string {

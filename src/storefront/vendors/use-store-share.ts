@@ -2,7 +2,9 @@
 
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { Vendor } from "@/core/api";
-import { COPIED_MARK_MS } from "./store-rules";
+
+// How long the copied mark shows after a copy.
+const COPIED_MARK_MS = 1600;
 
 type ShareCode = typeof import("./store-share");
 
