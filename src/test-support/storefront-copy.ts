@@ -6,6 +6,7 @@ import { ordersCopyFor } from "@/core/i18n/storefront-copy/orders";
 import { productCopyFor } from "@/core/i18n/storefront-copy/product";
 import { shopCopyFor } from "@/core/i18n/storefront-copy/shop";
 import { vendorCopyFor } from "@/core/i18n/storefront-copy/vendor";
+import { vendorShareCopyFor } from "@/core/i18n/storefront-copy/vendor-share";
 import { wishlistCopyFor } from "@/core/i18n/storefront-copy/wishlist";
 
 // Typed by group, so a group without a picker here fails to compile.
@@ -17,6 +18,7 @@ const pickers: { [G in keyof StorefrontCopy]: (code: string) => StorefrontCopy[G
   shop: shopCopyFor,
   product: productCopyFor,
   vendor: vendorCopyFor,
+  vendorShare: vendorShareCopyFor,
   addresses: addressesCopyFor,
 };
 

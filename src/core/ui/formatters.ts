@@ -1,4 +1,6 @@
 // Date and number writers shared by every area. None of them fails.
+// The number writer is its own module, so pages that write only numbers leave the date code out.
+export { formatNumber } from "./number-format";
 
 type TimeValue = string | number | Date | null | undefined;
 
@@ -50,19 +52,4 @@ export function formatChatTimestamp(value: TimeValue, locale = "en-US"): string 
     return writeDate(date, (time) => time.toLocaleTimeString(undefined, { hour: "numeric", minute: "2-digit" }));
   }
   return formatDate(date, locale, { month: "short", day: "numeric" });
-}
-
-export function formatNumber(value: unknown, locale = "en-US"): string {
-  let number: number;
-  try {
-    number = typeof value === "number" ? value : value === undefined || value === null || value === "" || value === false ? 0 : Number(value);
-  } catch {
-    return "0";
-  }
-  if (!Number.isFinite(number)) return "0";
-  try {
-    return number.toLocaleString(locale, { maximumFractionDigits: 3 });
-  } catch {
-    return number.toLocaleString("en-US", { maximumFractionDigits: 3 });
-  }
 }

@@ -4,10 +4,15 @@ import type { ReactNode } from "react";
 import { Check, Copy, Download, Globe, Mail, Phone } from "lucide-react";
 import type { Vendor } from "@/core/api";
 import { Button } from "@/core/ui/button";
+import { useVendorShareCopy } from "@/core/i18n/storefront-copy/vendor-share";
 import { Dialog } from "@/core/ui/dialog";
 import { FacebookIcon, TelegramIcon } from "./store-icons";
-import { addressLine, phoneHref, type ContactIcon, type StoreContactLink } from "./store-rules";
+import { contactLinks, phoneHref, type ContactIcon } from "./store-contact-rules";
+import { qrFileName } from "./store-link-rules";
+import { addressLine } from "./store-rules";
+import { currentStoreLink, downloadImage } from "./store-share";
 import type { StoreTexts } from "./store-texts";
+import { useStoreQrImage } from "./use-store-qr-image";
 
 function StoreDialog({ title, body, closeLabel, onClose, children }: { title: string; body: string; closeLabel: string; onClose: () => void; children: ReactNode }) {
   // The overlay does not close the dialog: its own buttons and Escape do.
@@ -27,24 +32,34 @@ function CopyButton({ copied, idleLabel, texts, onCopy }: { copied: boolean; idl
   );
 }
 
-export interface StoreQrDialogProps {
+interface StoreDialogProps {
   store: Vendor;
+  /** The page's key, for the link of a store without a slug. */
+  routeKey: string | null;
   texts: StoreTexts;
-  link: string;
-  qr: { image: string; generating: boolean; error: string };
   copied: boolean;
   onCopy: () => void;
-  onDownload: () => void;
   onClose: () => void;
 }
 
-export function StoreQrDialog({ store, texts, link, qr, copied, onCopy, onDownload, onClose }: StoreQrDialogProps) {
-  const { copy } = texts;
+export interface StoreQrDialogProps extends StoreDialogProps {
+  /** The last code made, kept by the page while the dialog is closed. */
+  image: string;
+  onImage: (address: string) => void;
+}
+
+export function StoreQrDialog({ store, routeKey, texts, image, onImage, copied, onCopy, onClose }: StoreQrDialogProps) {
+  const copy = useVendorShareCopy();
+  const link = currentStoreLink(store, routeKey);
+  const qr = useStoreQrImage(link, copy.qrErrorBody, onImage);
   let area: ReactNode = null;
   if (qr.generating) area = <p className="text-sm text-slate-600">{copy.generatingQrBody}</p>;
   else if (qr.error) area = <p className="text-sm text-red-700">{qr.error}</p>;
   // eslint-disable-next-line @next/next/no-img-element -- a generated data address
-  else if (qr.image) area = <img src={qr.image} alt={`QR code for ${store.name}`} width={320} height={320} className="h-80 w-80" />;
+  else if (image) area = <img src={image} alt={`QR code for ${store.name}`} width={320} height={320} className="h-80 w-80" />;
+  const download = () => {
+    if (image) downloadImage(image, qrFileName(store.slug));
+  };
   return (
     <StoreDialog title={copy.qrModalTitle} body={`${copy.qrModalBodyPrefix} ${store.name}.`} closeLabel={copy.closeQrModalLabel} onClose={onClose}>
       <div className="mt-4 flex min-h-80 items-center justify-center rounded-xl bg-slate-50" data-testid="store-qr-area">
@@ -57,8 +72,8 @@ export function StoreQrDialog({ store, texts, link, qr, copied, onCopy, onDownlo
         </p>
       </div>
       <div className="mt-4 flex gap-2">
-        <CopyButton copied={copied} idleLabel={copy.copyLinkCta} texts={texts} onCopy={onCopy} />
-        <Button onClick={onDownload} disabled={!qr.image} className="flex-1">
+        <CopyButton copied={copied} idleLabel={texts.copy.copyLinkCta} texts={texts} onCopy={onCopy} />
+        <Button onClick={download} disabled={!image} className="flex-1">
           <Download className="h-4 w-4" aria-hidden="true" />
           {copy.downloadQrCta}
         </Button>
@@ -92,18 +107,10 @@ function Entry({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-export interface StoreContactDialogProps {
-  store: Vendor;
-  texts: StoreTexts;
-  link: string;
-  links: StoreContactLink[];
-  copied: boolean;
-  onCopy: () => void;
-  onClose: () => void;
-}
-
-export function StoreContactDialog({ store, texts, link, links, copied, onCopy, onClose }: StoreContactDialogProps) {
-  const { copy } = texts;
+export function StoreContactDialog({ store, routeKey, texts, copied, onCopy, onClose }: StoreDialogProps) {
+  const copy = useVendorShareCopy();
+  const link = currentStoreLink(store, routeKey);
+  const links = contactLinks(store, copy);
   const phone = typeof store.contact_phone === "string" ? store.contact_phone.trim() : "";
   const email = typeof store.contact_email === "string" ? store.contact_email.trim() : "";
   const address = addressLine(store);
@@ -161,7 +168,7 @@ export function StoreContactDialog({ store, texts, link, links, copied, onCopy, 
         {nothing ? <p className="text-sm text-slate-600">{copy.noContactDetailsBody}</p> : null}
       </div>
       <div className="mt-4 flex gap-2">
-        <CopyButton copied={copied} idleLabel={copy.copyStoreLinkCta} texts={texts} onCopy={onCopy} />
+        <CopyButton copied={copied} idleLabel={texts.copy.copyStoreLinkCta} texts={texts} onCopy={onCopy} />
         <Button onClick={onClose} className="flex-1">
           {copy.doneCta}
         </Button>

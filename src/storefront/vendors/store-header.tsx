@@ -2,8 +2,8 @@
 
 import { Check, Copy, MapPin, QrCode, ShieldCheck, Star, Store, UserCheck } from "lucide-react";
 import { getImageUrl, type Vendor } from "@/core/api";
-import { formatNumber } from "@/core/ui/formatters";
-import { addressLine, type StoreContactLink } from "./store-rules";
+import { formatNumber } from "@/core/ui/number-format";
+import { addressLine } from "./store-rules";
 import type { StoreTexts } from "./store-texts";
 
 export interface StoreHeaderProps {
@@ -13,7 +13,8 @@ export interface StoreHeaderProps {
   followers: number;
   following: boolean;
   copied: boolean;
-  links: StoreContactLink[];
+  /** Whether the contact dialog has links to list (hasContactLinks). */
+  hasLinks: boolean;
   onToggleFollow: () => void;
   onOpenQr: () => void;
   onOpenContact: () => void;
@@ -67,12 +68,12 @@ function Figures({ store, texts, rating, followers }: Pick<StoreHeaderProps, "st
   );
 }
 
-function ContactChips({ store, links }: Pick<StoreHeaderProps, "store" | "links">) {
+function ContactChips({ store, hasLinks }: Pick<StoreHeaderProps, "store" | "hasLinks">) {
   const phone = typeof store.contact_phone === "string" ? store.contact_phone.trim() : "";
   const email = typeof store.contact_email === "string" ? store.contact_email.trim() : "";
   const address = addressLine(store);
   const hasAddressLine = typeof store.address_line1 === "string" && store.address_line1.trim() !== "";
-  if (!links.length && !hasAddressLine && !email && !phone) return null;
+  if (!hasLinks && !hasAddressLine && !email && !phone) return null;
   return (
     <ul className="mt-2 flex flex-wrap gap-2 text-xs text-slate-700" data-testid="store-contact-chips">
       {phone ? <li className="rounded-full bg-slate-100 px-3 py-1">{phone}</li> : null}

@@ -1,5 +1,5 @@
 import type { Metadata } from "next";
-import { siteOrigin } from "./store-rules";
+import { siteOrigin } from "./store-link-rules";
 
 /** The exported store page's head; it is written before any store is known, so it names none. */
 export function storePageMetadata(siteUrl: string | undefined = process.env.NEXT_PUBLIC_SITE_URL): Metadata {

@@ -6,11 +6,11 @@ import type { Product } from "@/core/api";
 import { formatVendorShowingProducts } from "@/core/i18n/storefront-copy/vendor";
 import { resolveLanguage } from "@/core/i18n/language";
 import { Button } from "@/core/ui/button";
-import { formatNumber } from "@/core/ui/formatters";
+import { formatNumber } from "@/core/ui/number-format";
 import { SkeletonGrid } from "@/core/ui/skeleton";
 import { ProductCard } from "@/storefront/catalog/product-card";
 import { useEndOfListObserver } from "@/storefront/catalog/paging-scroll";
-import type { StoreProductSort } from "./store-rules";
+import type { StoreProductSort } from "./store-choices";
 import type { StoreTexts } from "./store-texts";
 
 export function StoreCategoryColumn(props: { texts: StoreTexts; categories: string[]; selected: string; onChoose: (name: string) => void }) {

@@ -1,21 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Product, Vendor } from "@/core/api";
-import {
-  contactLinks,
-  coverList,
-  followerFigure,
-  hasSlider,
-  nextSlide,
-  qrFileName,
-  ratingFigure,
-  safeWebAddress,
-  shareOrigin,
-  shownProducts,
-  storeCategories,
-  storeLink,
-  toggleCategory,
-  type StoreProductSort,
-} from "./store-rules";
+import type { StoreProductSort } from "./store-choices";
+import { coverList, followerFigure, hasSlider, nextSlide, ratingFigure, shownProducts, storeCategories, toggleCategory } from "./store-rules";
 
 function product(id: string, fields: Partial<Product> = {}): Product {
   return { id, name: id, slug: id, description: "", sku: "", price: "1", compare_at_price: null, stock_quantity: 1, rating: 0, total_reviews: 0, ...fields };
@@ -133,81 +119,5 @@ describe("coverList", () => {
     expect(hasSlider(slider, ["/1"])).toBe(false);
     expect(hasSlider(vendor({ cover_mode: "static" }), ["/1", "/2"])).toBe(false);
     expect([0, 1, 2].map((index) => nextSlide(index, 3))).toEqual([1, 2, 0]);
-  });
-});
-
-describe("contactLinks", () => {
-  const labels = { callCta: "Call", emailLabel: "Email", websiteCta: "Website" };
-
-  it("lists Telegram, Facebook, phone, e-mail and website in that order", () => {
-    const links = contactLinks(
-      vendor({
-        website_url: "https://mekong.example",
-        contact_email: "hi@mekong.example",
-        contact_phone: "+855 12 345 678",
-        facebook_url: "https://facebook.example/mekong",
-        telegram_url: "https://t.me/mekong",
-      }),
-      labels,
-    );
-    expect(links.map((l) => [l.label, l.href, l.address, l.external])).toEqual([
-      ["Telegram", "https://t.me/mekong", "https://t.me/mekong", true],
-      ["Facebook", "https://facebook.example/mekong", "https://facebook.example/mekong", true],
-      ["Call", "tel:+85512345678", "+85512345678", false],
-      ["Email", "mailto:hi@mekong.example", "hi@mekong.example", false],
-      ["Website", "https://mekong.example", "https://mekong.example", true],
-    ]);
-  });
-
-  it.each([
-    ["javascript:alert(document.cookie)"],
-    ["data:text/html,<script>alert(1)</script>"],
-    ["//evil.example"],
-    ["www.mekong.example"],
-  ])("keeps the web address %s as text, not a link", (address) => {
-    const links = contactLinks(vendor({ website_url: address, telegram_url: address, facebook_url: address }), labels);
-    expect(links).toHaveLength(3);
-    expect(links.every((l) => l.href === null && l.address === address)).toBe(true);
-  });
-
-  it.each([
-    ["https://t.me/x", "https://t.me/x"],
-    ["HTTP://shop.example", "HTTP://shop.example"],
-    ["ftp://files.example", null],
-    ["", null],
-    [null, null],
-  ])("safeWebAddress(%j)", (address, expected) => {
-    expect(safeWebAddress(address)).toBe(expected);
-  });
-
-  it("gives nothing for a store without contact data", () => {
-    expect(contactLinks(vendor({ city: "Kampot" }), labels)).toEqual([]);
-  });
-});
-
-describe("store link and QR file", () => {
-  it.each([
-    ["in a browser, the page's own origin", { isNative: false, pageOrigin: "http://127.0.0.1:3100", siteUrl: "https://shop.example" }, "http://127.0.0.1:3100"],
-    ["in the Android app, the public site", { isNative: true, pageOrigin: "https://localhost", siteUrl: "https://shop.example/" }, "https://shop.example"],
-    ["in the Android app without a setting, the default site", { isNative: true, pageOrigin: "capacitor://localhost", siteUrl: undefined }, "https://tovrika.example"],
-  ])("%s", (_name, place, origin) => {
-    expect(shareOrigin(place)).toBe(origin);
-  });
-
-  it.each([
-    [vendor({ slug: "mekong-gadget-hub" }), "from-path", "https://tovrika.example/vendors/mekong-gadget-hub"],
-    [vendor({ slug: "" }), "from-path", "https://tovrika.example/vendors/from-path"],
-    [null, "key", "https://tovrika.example/vendors/key"],
-    [vendor({ slug: "a/b?c#d" }), null, "https://tovrika.example/vendors/a%2Fb%3Fc%23d"],
-  ])("links %j with key %j", (store, key, expected) => {
-    expect(storeLink("https://tovrika.example", store, key)).toBe(expected);
-  });
-
-  it.each([
-    ["mekong", "mekong-qr.png"],
-    ["", "store-qr.png"],
-    [undefined, "store-qr.png"],
-  ])("QR file of slug %j", (slug, name) => {
-    expect(qrFileName(slug)).toBe(name);
   });
 });

@@ -1,5 +1,8 @@
+import type { Vendor } from "@/core/api";
 import { isNativePlatform } from "@/core/shell/native-platform";
-import { STORE_QR_OPTIONS, shareOrigin } from "./store-rules";
+import { STORE_QR_OPTIONS, shareOrigin, storeLink } from "./store-link-rules";
+
+// Only a buyer's press needs these: the page fetches them after it shows (use-store-share.ts), the dialogs bring them along.
 
 /** Writes text to the clipboard; without the clipboard API, through a hidden field and the copy command. */
 export async function copyText(value: string): Promise<void> {
@@ -24,13 +27,14 @@ export async function copyText(value: string): Promise<void> {
   }
 }
 
-/** The origin of links shared from this page (the public site inside the Android app). */
-export function currentShareOrigin(): string {
-  return shareOrigin({
+/** The store's address as shared from this page (on the public site inside the Android app). */
+export function currentStoreLink(vendor: Pick<Vendor, "slug"> | null, key: string | null): string {
+  const origin = shareOrigin({
     isNative: isNativePlatform(),
     pageOrigin: window.location.origin,
     siteUrl: process.env.NEXT_PUBLIC_SITE_URL,
   });
+  return storeLink(origin, vendor, key);
 }
 
 /** The QR library loads only when a code is drawn. */

@@ -1,11 +1,21 @@
 "use client";
 
 import { useCallback, useEffect, useRef, useState } from "react";
-import { COPIED_MARK_MS } from "./store-rules";
-import { copyText, storeQrImage } from "./store-share";
+import type { Vendor } from "@/core/api";
+
+// How long the copied mark shows after a copy.
+const COPIED_MARK_MS = 1600;
+
+type ShareCode = typeof import("./store-share");
+
+let shareCode: ShareCode | null = null;
+
+function loadShareCode(): Promise<ShareCode> {
+  return import("./store-share").then((code) => (shareCode = code));
+}
 
 /** Copies the store link; the copied mark shows for a while after each success. */
-export function useCopyStoreLink(link: string) {
+export function useCopyStoreLink(store: Pick<Vendor, "slug"> | null, key: string | null) {
   const [copied, setCopied] = useState(false);
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
 
@@ -14,62 +24,31 @@ export function useCopyStoreLink(link: string) {
     return () => pending.forEach(clearTimeout);
   }, []);
 
+  // The copying code comes after the page shows, not with it. It is fetched right away, as some
+  // browsers take a clipboard write only while the press is still being handled: with the code in
+  // place the write starts there, without waiting. A failed fetch is tried again on the press.
+  useEffect(() => {
+    loadShareCode().catch(() => {});
+  }, []);
+
   const copyStoreLink = useCallback(async () => {
     try {
-      await copyText(link);
+      const share = shareCode ?? (await loadShareCode());
+      await share.copyText(share.currentStoreLink(store, key));
     } catch (error) {
       console.error("Failed to copy store link", error);
       return;
     }
     setCopied(true);
     timers.current.push(setTimeout(() => setCopied(false), COPIED_MARK_MS));
-  }, [link]);
+  }, [store, key]);
 
   return { copied, copyStoreLink };
 }
 
-/** The QR dialog and the store link's QR code, made anew at every opening; kept while the dialog is closed. */
-export function useStoreQr(link: string, errorText: string) {
+/** The QR dialog's opening and the last code made, kept while the dialog is closed; the dialog makes a new one at every opening. */
+export function useStoreQr() {
   const [open, setOpen] = useState(false);
-  const [openings, setOpenings] = useState(0);
   const [image, setImage] = useState("");
-  const [result, setResult] = useState<{ token: string; error: string } | null>(null);
-  // One code per opening and link: a result for another one is dropped.
-  const token = `${openings}|${link}`;
-
-  useEffect(() => {
-    if (!open) return;
-    let active = true;
-    storeQrImage(link).then(
-      (address) => {
-        if (!active) return;
-        setImage(address);
-        setResult({ token, error: "" });
-      },
-      (failure: unknown) => {
-        if (!active) return;
-        console.error("Failed to generate store QR code", failure);
-        setImage("");
-        setResult({ token, error: errorText });
-      },
-    );
-    return () => {
-      active = false;
-    };
-    // The error text follows the language but does not make a new code.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [token, open]);
-
-  const done = result?.token === token;
-  return {
-    open,
-    show: () => {
-      setOpenings((count) => count + 1);
-      setOpen(true);
-    },
-    close: () => setOpen(false),
-    image,
-    generating: open && !done,
-    error: done ? result.error : "",
-  };
+  return { open, show: () => setOpen(true), close: () => setOpen(false), image, setImage };
 }

@@ -270,6 +270,8 @@ describe("VendorStorePage products", () => {
 
 describe("VendorStorePage covers", () => {
   it("slides three covers every four seconds and jumps to a pressed mark", async () => {
+    // The store's view is a chunk of its own, fetched as the page mounts: it is in before the clock stops.
+    await import("./store-content");
     vi.useFakeTimers();
     api.getVendor.mockResolvedValue(store({ cover_mode: "slider", cover_images: ["/c1.svg", "/c2.svg", "/c3.svg"] }));
     api.getProducts.mockResolvedValue(page([], null, 0));

@@ -8,6 +8,7 @@ import type { OrdersCopy } from "./orders";
 import type { ProductCopy } from "./product";
 import type { ShopCopy } from "./shop";
 import type { VendorCopy } from "./vendor";
+import type { VendorShareCopy } from "./vendor-share";
 import type { WishlistCopy } from "./wishlist";
 
 export type CategoryFallbacks = readonly [string, string, string, string, string];
@@ -24,6 +25,7 @@ export type StorefrontCopy = {
   shop: ShopCopy;
   product: ProductCopy;
   vendor: VendorCopy;
+  vendorShare: VendorShareCopy;
   addresses: AddressesCopy;
 };
 
