@@ -30,10 +30,6 @@ export function bundleSummary(bundles: readonly Bundle[]): { count: number; pric
   };
 }
 
-// On a phone the first row of bundle tiles is the first screen's largest picture: it must not wait
-// for layout as lazy images do.
-export const FIRST_TILE_ROW = 2;
-
 export function bundleTileImage(bundle: Bundle): string {
   const first: Partial<Product> | null | undefined = Array.isArray(bundle.items) ? bundle.items[0]?.product_details : null;
   return getImageUrl(bundle.image_url || first?.primary_image || first?.image_url);

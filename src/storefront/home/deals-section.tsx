@@ -8,7 +8,7 @@ import { useLanguage } from "@/core/i18n/language-context";
 import { useLoad } from "@/core/load";
 import { formatUsd } from "@/core/state/currency-store";
 import { ProductCard } from "@/storefront/catalog/product-card";
-import { FIRST_TILE_ROW, FLASH_TITLE, bundlePrice, bundleSummary, bundleTileImage, initialFlashTimer } from "./deals-rules";
+import { FLASH_TITLE, bundlePrice, bundleSummary, bundleTileImage, initialFlashTimer } from "./deals-rules";
 import { ZERO_CLOCK, formatClock } from "./flash-clock";
 import { useFlashClock, type FlashTimer } from "./use-flash-clock";
 import { sitePaths } from "@/core/site-paths";
@@ -22,6 +22,10 @@ export interface DealsSectionProps {
   /** When the page was rendered (ms); the clock reads this moment until the device's first tick. */
   renderedAt?: number | null;
 }
+
+// On a phone the first row of bundle tiles is the first screen's largest picture: it must not
+// wait for layout as lazy images do.
+const FIRST_TILE_ROW = 2;
 
 const NO_PRODUCTS: Product[] = [];
 const NO_BUNDLES: Bundle[] = [];

@@ -1,9 +1,7 @@
 import type { ReactNode } from "react";
-import { preload } from "react-dom";
 import { CampaignProductGrid } from "./campaign-product-grid";
 import { CategoryNav } from "./category-nav";
 import { DealsSection } from "./deals-section";
-import { FIRST_TILE_ROW, bundleTileImage } from "./deals-rules";
 import { FeaturedStores } from "./featured-stores";
 import { HeroBanner, PromoBanner, TrustBadges } from "./home-banners";
 import { FEATURED_ROW, MEGA_SALE_ROW, NEW_ARRIVALS_PARAMS, type HomePageData } from "./home-page-data";
@@ -15,9 +13,6 @@ function Framed({ children }: { children: ReactNode }) {
 }
 
 export function HomePage({ data }: { data: HomePageData }) {
-  // Asked for from the head, ahead of the scripts: on a phone these tiles are the first screen's
-  // largest picture, and a picture that lands after the scripts paints only once they have run.
-  for (const bundle of data.bundles.slice(0, FIRST_TILE_ROW)) preload(bundleTileImage(bundle), { as: "image", fetchPriority: "high" });
   return (
     <div className="flex min-h-full w-full flex-col bg-slate-50">
       <PromoBanner />
