@@ -1,10 +1,14 @@
 import { DevicePage } from "@/core/shell/device-page";
+import { ShopFirstLoadStart } from "@/storefront/catalog/shop-first-load-start";
 import { ShopPage } from "@/storefront/catalog/shop-page";
 
 export default function Page() {
   return (
-    <DevicePage>
-      <ShopPage />
-    </DevicePage>
+    <>
+      <ShopFirstLoadStart />
+      <DevicePage>
+        <ShopPage />
+      </DevicePage>
+    </>
   );
 }

@@ -21,9 +21,7 @@ import {
   vendorInterest,
   type ShopFilters,
 } from "./shop-filters";
-import { claimPrimedProducts, loadShopProducts, primeShopProducts, shopProductsKey } from "./shop-first-load";
-
-if (typeof window !== "undefined") primeShopProducts(window.location, sitePaths.shop());
+import { claimPrimedProducts, loadShopProducts, shopProductsKey } from "./shop-first-load";
 
 interface FilterLists {
   categories: Category[];
