@@ -103,6 +103,8 @@ test.describe("saved addresses", () => {
     await signInAsBuyer(page, backend);
     await openAccountPage(page, "/account/addresses");
     const cards = page.getByTestId("address-card");
+    // The frame draws before the list has answered: count once the cards are in.
+    await expect(cards.first()).toBeVisible();
     const before = await cards.count();
     expect(before).toBeGreaterThanOrEqual(3);
 
