@@ -2,7 +2,7 @@
 
 import { useRouter } from "next/navigation";
 import { useState } from "react";
-import { createReview, getApiErrorMessage, isApiAuthError, type Product, type Review } from "@/core/api";
+import { addToWishlist, createReview, getApiErrorMessage, isApiAuthError, startChat, type Product, type Review } from "@/core/api";
 import { useLanguage } from "@/core/i18n/language-context";
 import { useStorefrontFeedback } from "@/core/i18n/storefront-copy";
 import { useAuthStore } from "@/core/state/auth-store";
@@ -72,8 +72,6 @@ export function useProductActions({ key, product, prependReview }: ActionInputs)
       return;
     }
     try {
-      // The chat and wishlist requests load on first use: most visits never send them.
-      const { startChat } = await import("@/core/api");
       const conversation = await startChat(vendorSlug, product.slug);
       router.push(sitePaths.accountChat(conversation.id));
     } catch (error) {
@@ -86,7 +84,6 @@ export function useProductActions({ key, product, prependReview }: ActionInputs)
   const wishlist = async () => {
     if (!product) return;
     try {
-      const { addToWishlist } = await import("@/core/api");
       await addToWishlist(product.id);
       showToast(feedback.wishlist.added, "success");
     } catch (error) {
