@@ -1,6 +1,6 @@
 import { getProducts, type Product } from "@/core/api";
 import { summarizeFailure } from "@/core/api";
-import { withTimeout } from "@/storefront/home/home-page-data";
+import { withTimeout } from "@/core/load/build-request";
 import { DEALS_PAGE_LIMIT, selectDeals } from "./deal-selection";
 
 const PAGE_SIZE = 100;

@@ -4,8 +4,8 @@ import { campaignFromFallback, campaignFromSection, sectionProducts, sectionTitl
 import type { CampaignSection } from "./campaign-section";
 import { BUNDLE_LIMIT, FLASH_PRODUCT_LIMIT, FLASH_TITLE } from "./deals-rules";
 import { sectionEndTime } from "./flash-clock";
+import { withTimeout } from "@/core/load/build-request";
 
-export const BUILD_REQUEST_TIMEOUT_MS = 20_000;
 const HOME_ROW_LIMIT = 12;
 
 export interface CampaignRowConfig {
@@ -33,15 +33,6 @@ export interface HomePageData {
   megaSale: CampaignSection | null;
   featured: CampaignSection | null;
   renderedAt: number;
-}
-
-/** A build request that cannot hang the build. */
-export function withTimeout<T>(promise: Promise<T>, ms: number = BUILD_REQUEST_TIMEOUT_MS): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`No answer within ${ms} ms`)), ms);
-  });
-  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
 interface Outcome<T> {

@@ -1,4 +1,5 @@
 import { getProducts, type PaginatedList, type Product } from "@/core/api";
+import { withTimeout } from "@/core/load/build-request";
 
 /** Slugs that may become exported folder names; any other product is reached through "_". */
 const EXPORTABLE_SLUG = /^[A-Za-z0-9][A-Za-z0-9_-]*$/;
@@ -30,22 +31,6 @@ export async function listExportableSlugs(list: ListProducts = (params) => getPr
     page = following !== null && following > page ? following : null;
   }
   return [...slugs];
-}
-
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }
 
 /** The placeholder page plus one page per product known now; a build without a backend keeps only "_". */
