@@ -36,6 +36,45 @@ async function scrollToEnd(page: Page): Promise<void> {
   await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
 }
 
+test.describe("shop page", () => {
+  const BACKEND = process.env.E2E_BACKEND_URL || "http://127.0.0.1:8100/api";
+  const firstPageRequest = "**/api/ecommerce/products/?ordering=-created_at";
+
+  test("the export shows the newest products before any script runs, and an address with a query shows the loading view instead", async ({ page, request }) => {
+    const newest = (await (await request.get(`${BACKEND}/ecommerce/products/?ordering=-created_at`)).json()).results[0].name as string;
+    await page.route("**/_next/static/**/*.js", (route) => route.abort());
+    await page.goto("/shop");
+    await expect(page.getByRole("heading", { name: newest, exact: true })).toBeVisible();
+    await page.goto("/shop?search=no-such-thing");
+    await expect(page.getByRole("status")).toBeVisible();
+    await expect(page.getByRole("heading", { name: newest, exact: true })).toBeHidden();
+  });
+
+  for (const [name, answer] of [
+    ["the device's answer replaces the export's list", { status: 200, body: { count: 1, next: null, previous: null, results: [{ id: 9901, name: "Fresh From The Backend", slug: "fresh-from-the-backend", price: "2.00", stock_quantity: 3 }] } }],
+    ["a failed refresh keeps the export's list on screen", { status: 503, body: { detail: "Unavailable" } }],
+  ] as const) {
+    test(name, async ({ page, request }) => {
+      const newest = (await (await request.get(`${BACKEND}/ecommerce/products/?ordering=-created_at`)).json()).results[0].name as string;
+      let answered = false;
+      await page.route(firstPageRequest, async (route) => {
+        await route.fulfill({ status: answer.status, contentType: "application/json", body: JSON.stringify(answer.body) });
+        answered = true;
+      });
+      await page.goto("/shop");
+      await expect.poll(() => answered).toBe(true);
+      const grid = page.getByRole("region", { name: "Shop", exact: true });
+      if (answer.status === 200) {
+        await expect(grid.getByRole("heading", { name: "Fresh From The Backend" })).toBeVisible();
+        await expect(grid.getByRole("article")).toHaveCount(1);
+      } else {
+        await expect(grid.getByRole("heading", { name: newest, exact: true })).toBeVisible();
+        await expect(page.getByText("Could not load products")).toHaveCount(0);
+      }
+    });
+  }
+});
+
 test.describe("category pages", () => {
   test("a category with several pages grows as the buyer scrolls and stops at its end", async ({ page, backend }) => {
     await backend.reset();

@@ -20,6 +20,9 @@ export function shopProductsKey(filters: ShopFilters): string {
   return JSON.stringify(filters);
 }
 
+/** The key of the unfiltered shop, the list the export draws ahead of the device. */
+export const FIRST_PAGE_KEY = shopProductsKey(initialShopFilters(null));
+
 export async function loadShopProducts(filters: ShopFilters): Promise<Product[]> {
   return (await getProducts(shopProductQuery(filters))).results;
 }

@@ -31,11 +31,11 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function renderPage() {
+function renderPage(firstPage?: Product[]) {
   return render(
     <LanguageProvider>
       <ToastProvider>
-        <ShopPage />
+        <ShopPage firstPage={firstPage} />
       </ToastProvider>
     </LanguageProvider>,
   );
@@ -172,6 +172,32 @@ describe("empty, failed and clear", () => {
       { search: "silk", ordering: "-created_at" },
       { search: "silk", ordering: "-created_at" },
     ]);
+  });
+});
+
+describe("the build's first page", () => {
+  it("shows at once for the unfiltered shop, and never again once the buyer has changed a filter", async () => {
+    const user = userEvent.setup();
+    const answers = [deferred<PaginatedList<Product>>(), deferred<PaginatedList<Product>>(), deferred<PaginatedList<Product>>()];
+    let call = 0;
+    api.getProducts.mockImplementation(() => answers[call++].promise);
+    renderPage([product("1", "Built Scarf")]);
+    expect(screen.getByRole("heading", { name: "Built Scarf" })).toBeInTheDocument();
+    await act(async () => answers[0].resolve(list([product("2", "Fresh Scarf")])));
+    expect(await screen.findByRole("heading", { name: "Fresh Scarf" })).toBeInTheDocument();
+
+    await user.click(await screen.findByRole("radio", { name: "Silk" }));
+    await user.click(screen.getByRole("radio", { name: "All Categories" }));
+    expect(lastQuery()).toEqual({ ordering: "-created_at" });
+    expect(screen.queryByRole("heading", { name: "Built Scarf" })).not.toBeInTheDocument();
+    expect(screen.getByRole("status")).toBeInTheDocument();
+  });
+
+  it("is not shown for an address with filters", async () => {
+    query = new URLSearchParams("search=silk");
+    api.getProducts.mockReturnValue(new Promise(() => {}));
+    renderPage([product("1", "Built Scarf")]);
+    expect(screen.queryByRole("heading", { name: "Built Scarf" })).not.toBeInTheDocument();
   });
 });
 

@@ -2,8 +2,8 @@
 
 import { Filter, X } from "lucide-react";
 import { useRouter, useSearchParams } from "next/navigation";
-import { useEffect, useState } from "react";
-import { getCategories, getVendors, summarizeFailure, type Category, type Vendor } from "@/core/api";
+import { useEffect, useState, type ReactNode } from "react";
+import { getCategories, getVendors, summarizeFailure, type Category, type Product, type Vendor } from "@/core/api";
 import { useShopCopy } from "@/core/i18n/storefront-copy/shop";
 import { useLoad } from "@/core/load";
 import { sitePaths } from "@/core/site-paths";
@@ -21,7 +21,7 @@ import {
   vendorInterest,
   type ShopFilters,
 } from "./shop-filters";
-import { claimPrimedProducts, loadShopProducts, shopProductsKey } from "./shop-first-load";
+import { claimPrimedProducts, FIRST_PAGE_KEY, loadShopProducts, shopProductsKey } from "./shop-first-load";
 
 interface FilterLists {
   categories: Category[];
@@ -35,19 +35,26 @@ const FIRST_ROW = 2;
 
 const FIELD_CLASS = "w-full rounded-lg border border-slate-200 px-3 py-2 text-sm focus:border-red-500 focus:outline-none";
 
-/** A new address (a search sent from the header while the shop is shown) opens the page afresh. */
-export function ShopPage() {
+/**
+ * A new address (a search sent from the header while the shop is shown) opens the page afresh.
+ * `firstPage`: the unfiltered shop's products as the build read them, shown until the device's
+ * own answer for the same filters is in.
+ */
+export function ShopPage({ firstPage = null }: { firstPage?: Product[] | null }) {
   const searchParams = useSearchParams();
-  return <ShopSearch key={searchParams?.toString() ?? ""} searchParams={searchParams} />;
+  return <ShopSearch key={searchParams?.toString() ?? ""} searchParams={searchParams} firstPage={firstPage} />;
 }
 
-function ShopSearch({ searchParams }: { searchParams: ReturnType<typeof useSearchParams> }) {
+function ShopSearch({ searchParams, firstPage }: { searchParams: ReturnType<typeof useSearchParams>; firstPage: Product[] | null }) {
   const router = useRouter();
   const copy = useShopCopy();
 
   // The address is read once, when the page opens.
   const [filters, setFilters] = useState<ShopFilters>(() => initialShopFilters(searchParams));
   const [panelOpen, setPanelOpen] = useState(false);
+  // The build's list stands in only until the buyer changes something: after that it could be
+  // older than what they already saw.
+  const [firstPageLive, setFirstPageLive] = useState(firstPage !== null);
 
   useEffect(() => {
     withExploreHistory((history) => history.ensureGuestId());
@@ -68,8 +75,14 @@ function ShopSearch({ searchParams }: { searchParams: ReturnType<typeof useSearc
   const products = useLoad(productsKey, () => claimPrimedProducts(productsKey) ?? loadShopProducts(filters), {
     onError: (error) => console.error("Failed to load products", summarizeFailure(error)),
   });
+  // A failed refresh keeps the build's list on screen (the failure is logged): it is real data.
+  const shown =
+    firstPage && firstPageLive && productsKey === FIRST_PAGE_KEY && products.status !== "success"
+      ? { ...products, status: "success" as const, data: firstPage, error: undefined }
+      : products;
 
   const change = (field: keyof ShopFilters, value: string) => {
+    setFirstPageLive(false);
     setFilters((current) => ({ ...current, [field]: value }));
     if (field === "search" && shouldTrackSearch(value)) withExploreHistory((history) => history.trackSearchQuery(value));
     if (field === "category" && value) {
@@ -83,6 +96,7 @@ function ShopSearch({ searchParams }: { searchParams: ReturnType<typeof useSearc
   };
 
   const clear = () => {
+    setFirstPageLive(false);
     setFilters({ ...CLEARED_FILTERS });
     // Clearing always asks again, even when nothing was set.
     products.reload();
@@ -90,13 +104,99 @@ function ShopSearch({ searchParams }: { searchParams: ReturnType<typeof useSearc
   };
 
   return (
+    <ShopLayout
+      filters={filters}
+      categories={categories}
+      vendors={vendors}
+      panelOpen={panelOpen}
+      onTogglePanel={() => setPanelOpen((open) => !open)}
+      onClosePanel={() => setPanelOpen(false)}
+      onChange={change}
+      onClear={clear}
+    >
+      <AsyncView
+        state={shown}
+        loading={<ShopLoadingView label={copy.title} />}
+        errorTitle={copy.errorTitle}
+        errorBody={copy.errorBody}
+        isEmpty={(list) => list.length === 0}
+        empty={<StorefrontEmptyState title={copy.emptyTitle} body={copy.emptyBody} action={<Button onClick={clear}>{copy.emptyCta}</Button>} />}
+      >
+        {(list) => <ShopGrid products={list} />}
+      </AsyncView>
+    </ShopLayout>
+  );
+}
+
+function ShopLoadingView({ label }: { label: string }) {
+  // A screen tall, so the footer stays out of view until the cards arrive.
+  return (
+    <div className="min-h-screen">
+      <StorefrontLoadingState label={label} />
+    </div>
+  );
+}
+
+function ShopGrid({ products }: { products: Product[] }) {
+  return (
+    <ul className="grid grid-cols-2 gap-4 md:grid-cols-3 lg:grid-cols-4 xl:grid-cols-5 2xl:grid-cols-6">
+      {products.map((product, index) => (
+        <li key={String(product.id)}>
+          <ProductCard product={product} imagePriority={index < FIRST_ROW} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+const ignore = () => {};
+
+// Any query may filter the list (the device reads it), so an address with one shows the loading
+// view in place of the build's unfiltered cards until the page is drawn on the device.
+const HIDE_FIRST_PAGE_FOR_QUERY =
+  "if(location.search.length>1){document.getElementById('shop-first-page').hidden=true;document.getElementById('shop-first-wait').hidden=false}";
+
+/**
+ * What the export shows of the shop: the unfiltered first page, drawn exactly as the device will
+ * draw it, so replacing it moves nothing. It is never hydrated: the device draws the shop itself.
+ */
+export function ShopFirstView({ products }: { products: Product[] }) {
+  const copy = useShopCopy();
+  return (
+    <ShopLayout filters={CLEARED_FILTERS} categories={[]} vendors={[]} panelOpen={false} onTogglePanel={ignore} onClosePanel={ignore} onChange={ignore} onClear={ignore}>
+      <div id="shop-first-page">
+        <ShopGrid products={products} />
+      </div>
+      <div id="shop-first-wait" hidden>
+        <ShopLoadingView label={copy.title} />
+      </div>
+      <script dangerouslySetInnerHTML={{ __html: HIDE_FIRST_PAGE_FOR_QUERY }} />
+    </ShopLayout>
+  );
+}
+
+interface ShopLayoutProps {
+  filters: ShopFilters;
+  categories: Category[];
+  vendors: Vendor[];
+  panelOpen: boolean;
+  onTogglePanel: () => void;
+  onClosePanel: () => void;
+  onChange: (field: keyof ShopFilters, value: string) => void;
+  onClear: () => void;
+  children: ReactNode;
+}
+
+function ShopLayout({ filters, categories, vendors, panelOpen, onTogglePanel, onClosePanel, onChange, onClear, children }: ShopLayoutProps) {
+  const copy = useShopCopy();
+  return (
     <div className="mx-auto max-w-[1600px] px-4 py-6">
       <button
         type="button"
         className="mb-4 flex items-center gap-2 rounded-lg border border-slate-200 bg-white px-4 py-2 text-sm font-medium lg:hidden"
         aria-expanded={panelOpen}
         aria-controls="shop-filters"
-        onClick={() => setPanelOpen((open) => !open)}
+        onClick={onTogglePanel}
       >
         <Filter className="h-4 w-4" aria-hidden="true" />
         Filters
@@ -109,7 +209,7 @@ function ShopSearch({ searchParams }: { searchParams: ReturnType<typeof useSearc
         >
           <div className="mb-4 flex items-center justify-between lg:hidden">
             <h2 className="font-bold text-slate-900">Filters</h2>
-            <button type="button" aria-label="Close filters" onClick={() => setPanelOpen(false)}>
+            <button type="button" aria-label="Close filters" onClick={onClosePanel}>
               <X className="h-5 w-5" aria-hidden="true" />
             </button>
           </div>
@@ -124,7 +224,7 @@ function ShopSearch({ searchParams }: { searchParams: ReturnType<typeof useSearc
                 className={FIELD_CLASS}
                 placeholder="Search products..."
                 value={filters.search}
-                onChange={(event) => change("search", event.target.value)}
+                onChange={(event) => onChange("search", event.target.value)}
               />
             </div>
             <fieldset>
@@ -136,7 +236,7 @@ function ShopSearch({ searchParams }: { searchParams: ReturnType<typeof useSearc
                   placeholder="Min"
                   aria-label="Min"
                   value={filters.min_price}
-                  onChange={(event) => change("min_price", event.target.value)}
+                  onChange={(event) => onChange("min_price", event.target.value)}
                 />
                 <span aria-hidden="true">-</span>
                 <input
@@ -145,7 +245,7 @@ function ShopSearch({ searchParams }: { searchParams: ReturnType<typeof useSearc
                   placeholder="Max"
                   aria-label="Max"
                   value={filters.max_price}
-                  onChange={(event) => change("max_price", event.target.value)}
+                  onChange={(event) => onChange("max_price", event.target.value)}
                 />
               </div>
             </fieldset>
@@ -159,7 +259,7 @@ function ShopSearch({ searchParams }: { searchParams: ReturnType<typeof useSearc
                       name="shop-category"
                       value={String(category.id)}
                       checked={filters.category === String(category.id)}
-                      onChange={() => change("category", String(category.id))}
+                      onChange={() => onChange("category", String(category.id))}
                     />
                     <span>{category.name}</span>
                   </label>
@@ -170,7 +270,7 @@ function ShopSearch({ searchParams }: { searchParams: ReturnType<typeof useSearc
               <label htmlFor="shop-vendor" className="mb-2 block text-sm font-semibold text-slate-900">
                 Brand / Vendor
               </label>
-              <select id="shop-vendor" className={FIELD_CLASS} value={filters.vendor} onChange={(event) => change("vendor", event.target.value)}>
+              <select id="shop-vendor" className={FIELD_CLASS} value={filters.vendor} onChange={(event) => onChange("vendor", event.target.value)}>
                 <option value="">All Vendors</option>
                 {vendors.map((vendor) => (
                   <option key={String(vendor.id)} value={String(vendor.id)}>
@@ -182,7 +282,7 @@ function ShopSearch({ searchParams }: { searchParams: ReturnType<typeof useSearc
             <button
               type="button"
               className="w-full rounded-lg border border-slate-200 px-4 py-2 text-sm font-semibold text-slate-700 hover:bg-slate-50"
-              onClick={clear}
+              onClick={onClear}
             >
               Clear Filters
             </button>
@@ -197,7 +297,7 @@ function ShopSearch({ searchParams }: { searchParams: ReturnType<typeof useSearc
               aria-label="Sort products"
               className="rounded-lg border border-slate-200 px-3 py-2 text-sm"
               value={filters.ordering}
-              onChange={(event) => change("ordering", event.target.value)}
+              onChange={(event) => onChange("ordering", event.target.value)}
             >
               {SHOP_ORDERINGS.map((order) => (
                 <option key={order.value} value={order.value}>
@@ -206,29 +306,7 @@ function ShopSearch({ searchParams }: { searchParams: ReturnType<typeof useSearc
               ))}
             </select>
           </div>
-          <AsyncView
-            state={products}
-            loading={
-              // A screen tall, so the footer stays out of view until the cards arrive.
-              <div className="min-h-screen">
-                <StorefrontLoadingState label={copy.title} />
-              </div>
-            }
-            errorTitle={copy.errorTitle}
-            errorBody={copy.errorBody}
-            isEmpty={(list) => list.length === 0}
-            empty={<StorefrontEmptyState title={copy.emptyTitle} body={copy.emptyBody} action={<Button onClick={clear}>{copy.emptyCta}</Button>} />}
-          >
-            {(list) => (
-              <ul className="grid grid-cols-2 gap-4 md:grid-cols-3 lg:grid-cols-4 xl:grid-cols-5 2xl:grid-cols-6">
-                {list.map((product, index) => (
-                  <li key={String(product.id)}>
-                    <ProductCard product={product} imagePriority={index < FIRST_ROW} />
-                  </li>
-                ))}
-              </ul>
-            )}
-          </AsyncView>
+          {children}
         </section>
       </div>
     </div>
