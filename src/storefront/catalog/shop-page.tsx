@@ -152,13 +152,14 @@ function ShopGrid({ products }: { products: Product[] }) {
 const ignore = () => {};
 
 // Any query may filter the list (the device reads it), so an address with one shows the loading
-// view in place of the build's unfiltered cards until the page is drawn on the device.
+// view in place of the build's unfiltered cards until the page is drawn on the device. The rule
+// goes into the head, which hydration leaves alone, and names only this view's own elements.
 const HIDE_FIRST_PAGE_FOR_QUERY =
-  "if(location.search.length>1){document.getElementById('shop-first-page').hidden=true;document.getElementById('shop-first-wait').hidden=false}";
+  "if(location.search.length>1){var s=document.createElement('style');s.textContent='#shop-first-page{display:none}#shop-first-wait{display:block!important}';document.head.appendChild(s)}";
 
 /**
- * What the export shows of the shop: the unfiltered first page, drawn exactly as the device will
- * draw it, so replacing it moves nothing. It is never hydrated: the device draws the shop itself.
+ * What the export shows of the shop before the device draws it: the unfiltered first page, drawn
+ * as the shop draws it, so replacing it moves nothing.
  */
 export function ShopFirstView({ products }: { products: Product[] }) {
   const copy = useShopCopy();
@@ -167,7 +168,7 @@ export function ShopFirstView({ products }: { products: Product[] }) {
       <div id="shop-first-page">
         <ShopGrid products={products} />
       </div>
-      <div id="shop-first-wait" hidden>
+      <div id="shop-first-wait" className="hidden">
         <ShopLoadingView label={copy.title} />
       </div>
       <script dangerouslySetInnerHTML={{ __html: HIDE_FIRST_PAGE_FOR_QUERY }} />
