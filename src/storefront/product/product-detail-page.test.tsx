@@ -63,11 +63,11 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function renderPage() {
+function renderPage(firstProduct?: Product) {
   return render(
     <LanguageProvider>
       <ToastProvider>
-        <ProductDetailPage />
+        <ProductDetailPage firstProduct={firstProduct} />
       </ToastProvider>
     </LanguageProvider>,
   );
@@ -85,7 +85,8 @@ beforeEach(() => {
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
 
-const heading = () => screen.findByRole("heading", { level: 1, name: "Kampot Pepper" });
+// The full view, not the first view that stands in while its code loads.
+const heading = async () => within(await screen.findByTestId("product-page")).getByRole("heading", { level: 1, name: "Kampot Pepper" });
 
 describe("load states", () => {
   it("shows the product with no reviews when only the reviews request fails", async () => {
@@ -164,6 +165,48 @@ describe("load states", () => {
     const views = useExploreHistoryStore.getState().productViews;
     expect(views).toHaveLength(1);
     expect(views[0]).toMatchObject({ id: "1", slug: "kampot-pepper", vendorSlug: "mekong-deli", categoryId: "5", price: 8 });
+  });
+});
+
+describe("first view", () => {
+  const built = (fields: Partial<Product> = {}) =>
+    product({ name: "Kampot Pepper 2025", price: "7.00", description: "As built", images: [{ image: "https://cdn.test/a.png" }], ...fields });
+
+  it("draws the build's record for its own key with every control disabled, then the fresh full view", async () => {
+    const answer = deferred<Product | null>();
+    api.getProduct.mockReturnValue(answer.promise);
+    renderPage(built());
+    const first = within(screen.getByTestId("product-first-view"));
+    expect(first.getByRole("heading", { level: 1, name: "Kampot Pepper 2025" })).toBeInTheDocument();
+    expect(first.getByText("$7.00")).toBeInTheDocument();
+    expect(first.getByText("As built")).toBeInTheDocument();
+    for (const name of ["Image 1", "Add to Cart", "Chat", "Add to Wishlist"]) expect(first.getByRole("button", { name })).toBeDisabled();
+    expect(screen.queryByRole("status")).not.toBeInTheDocument();
+
+    await act(async () => answer.resolve(product()));
+    await heading();
+    expect(screen.queryByTestId("product-first-view")).not.toBeInTheDocument();
+    expect(screen.queryByText("Kampot Pepper 2025")).not.toBeInTheDocument();
+    for (const button of screen.getAllByRole("button", { name: "Add to Cart" })) expect(button).toBeEnabled();
+    expect(api.getProduct).toHaveBeenCalledTimes(1);
+  });
+
+  it("an out-of-stock record's pre-order button is disabled too", () => {
+    api.getProduct.mockReturnValue(new Promise(() => {}));
+    renderPage(built({ stock_quantity: 0 }));
+    expect(within(screen.getByTestId("product-first-view")).getByRole("button", { name: "Pre-order" })).toBeDisabled();
+  });
+
+  it.each([
+    ["the key is not read yet", undefined, true, true],
+    ["another product's key", "palm-sugar", true, false],
+    ["a page exported without a record", "kampot-pepper", false, false],
+  ])("while loading with %s", (_name, key, withRecord, showsFirstView) => {
+    routeKey = key;
+    api.getProduct.mockReturnValue(new Promise(() => {}));
+    renderPage(withRecord ? built() : undefined);
+    expect(screen.queryByText("Kampot Pepper 2025") !== null).toBe(showsFirstView);
+    expect(screen.queryByRole("status") !== null).toBe(!showsFirstView);
   });
 });
 

@@ -1,9 +1,11 @@
 "use client";
 
 import { lazy, Suspense, useEffect } from "react";
+import type { Product } from "@/core/api";
 import { StorefrontLoadingState } from "@/core/ui/page-state";
 import { ShopReturnPanel } from "@/core/ui/shop-return-panel";
 import { useRouteKey } from "@/core/ui/use-route-key";
+import { ProductFirstView } from "./product-first-view";
 import { useProductTexts, type ProductTexts } from "./product-texts";
 import { useProductLoad } from "./use-product-load";
 
@@ -25,7 +27,13 @@ function ProblemView({ title, body, texts, withArrow }: { title: string; body: s
   return <ShopReturnPanel title={title} body={body} backLabel={texts.copy.backToShopCta} withArrow={withArrow} frameClassName="min-h-screen bg-slate-100 px-4 pt-16 md:pt-8" boxClassName="mx-auto max-w-lg" />;
 }
 
-function ProductDetail({ routeKey }: { routeKey: string | null | undefined }) {
+interface DetailProps {
+  routeKey: string | null | undefined;
+  /** The record the build drew this page's export from, if any; shown only for its own key. */
+  firstProduct: Product | null;
+}
+
+function ProductDetail({ routeKey, firstProduct }: DetailProps) {
   const texts = useProductTexts();
   const { copy } = texts;
   const load = useProductLoad(routeKey, copy.officialStoreName);
@@ -34,7 +42,10 @@ function ProductDetail({ routeKey }: { routeKey: string | null | undefined }) {
     loadView().catch(() => {});
   }, []);
 
-  if (load.loading) return <LoadingView />;
+  if (load.loading) {
+    const early = firstProduct && (routeKey === undefined || routeKey === firstProduct.slug) ? firstProduct : null;
+    return early ? <ProductFirstView product={early} /> : <LoadingView />;
+  }
   const product = load.product;
   if (!product) {
     return load.failed ? (
@@ -44,15 +55,18 @@ function ProductDetail({ routeKey }: { routeKey: string | null | undefined }) {
     );
   }
   return (
-    <Suspense fallback={<LoadingView />}>
+    <Suspense fallback={<ProductFirstView product={product} />}>
       <ProductView load={{ ...load, product }} texts={texts} />
     </Suspense>
   );
 }
 
-/** "/product/<slug>" and "/products/<slug>": the key comes from the query first, then the route. */
-export function ProductDetailPage() {
+/**
+ * "/product/<slug>" and "/products/<slug>": the key comes from the query first, then the route.
+ * `firstProduct` is the build's record of the exported product, drawn until the fresh one is in.
+ */
+export function ProductDetailPage({ firstProduct = null }: { firstProduct?: Product | null }) {
   const routeKey = useRouteKey({ queryName: "slug", param: "slug" });
   // A new key starts afresh: nothing typed or chosen for one product carries over to the next.
-  return <ProductDetail key={routeKey ?? ""} routeKey={routeKey} />;
+  return <ProductDetail key={routeKey ?? ""} routeKey={routeKey} firstProduct={firstProduct} />;
 }

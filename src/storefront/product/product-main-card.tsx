@@ -21,11 +21,12 @@ interface MainCardProps {
   product: Product;
   mainImage: string;
   texts: ProductTexts;
-  onChooseImage: (address: string) => void;
-  onAddToCart: () => void;
-  onPreorder: () => void;
-  onChat: () => void;
-  onWishlist: () => void;
+  /** Without handlers (the first view, drawn before the page can act) the controls show but are disabled. */
+  onChooseImage?: (address: string) => void;
+  onAddToCart?: () => void;
+  onPreorder?: () => void;
+  onChat?: () => void;
+  onWishlist?: () => void;
 }
 
 function Fact({ label, value }: { label: string; value: string }) {
@@ -64,7 +65,8 @@ export function ProductMainCard({ product, mainImage, texts, onChooseImage, onAd
                 <button
                   key={`${String(entry.id ?? "")}-${index}`}
                   type="button"
-                  onClick={() => onChooseImage(address)}
+                  onClick={onChooseImage && (() => onChooseImage(address))}
+                  disabled={!onChooseImage}
                   aria-pressed={chosen}
                   aria-label={`Image ${index + 1}`}
                   className={`h-16 w-16 shrink-0 overflow-hidden rounded-lg border ${chosen ? "border-red-500 ring-2 ring-red-200" : "border-slate-200"}`}
@@ -141,23 +143,24 @@ export function ProductMainCard({ product, mainImage, texts, onChooseImage, onAd
         <div className="hidden md:block">
           <div className="flex gap-3">
             {outOfStock ? (
-              <button type="button" onClick={onPreorder} className="flex flex-1 items-center justify-center gap-2 rounded-xl bg-amber-700 py-3 font-bold text-white hover:bg-amber-800">
+              <button type="button" onClick={onPreorder} disabled={!onPreorder} className="flex flex-1 items-center justify-center gap-2 rounded-xl bg-amber-700 py-3 font-bold text-white hover:bg-amber-800">
                 <Clock className="h-5 w-5" aria-hidden="true" />
                 {dict.pre_order || "Pre-order"}
               </button>
             ) : (
-              <button type="button" onClick={onAddToCart} className="flex flex-1 items-center justify-center gap-2 rounded-xl bg-red-700 py-3 font-bold text-white hover:bg-red-800">
+              <button type="button" onClick={onAddToCart} disabled={!onAddToCart} className="flex flex-1 items-center justify-center gap-2 rounded-xl bg-red-700 py-3 font-bold text-white hover:bg-red-800">
                 <ShoppingBag className="h-5 w-5" aria-hidden="true" />
                 {dict.add_to_cart}
               </button>
             )}
-            <button type="button" onClick={onChat} className="flex items-center gap-2 rounded-xl border border-slate-300 px-5 font-semibold text-slate-800 hover:bg-slate-50">
+            <button type="button" onClick={onChat} disabled={!onChat} className="flex items-center gap-2 rounded-xl border border-slate-300 px-5 font-semibold text-slate-800 hover:bg-slate-50">
               <MessageCircle className="h-5 w-5" aria-hidden="true" />
               {dict.chat}
             </button>
             <button
               type="button"
               onClick={onWishlist}
+              disabled={!onWishlist}
               title={copy.addToWishlistTitle}
               aria-label={copy.addToWishlistTitle}
               className="flex w-12 items-center justify-center rounded-xl border border-slate-300 text-slate-700 hover:bg-slate-50"

@@ -1,14 +1,12 @@
 "use client";
 
-import Link from "next/link";
 import { useEffect, useRef, useState } from "react";
-import { ArrowLeft } from "lucide-react";
 import type { Product } from "@/core/api";
-import { formatBackToVendorLabel } from "@/core/i18n/storefront-copy/product";
 import { ProductBottomBar, ProductTopBar, type ProductTab } from "./product-bars";
+import { ProductFrame } from "./product-first-view";
 import { ProductMainCard } from "./product-main-card";
 import { ProductQuestions, ProductReviews } from "./product-reviews";
-import { productText, SCROLLED_OFFSET_PX, storeHref } from "./product-rules";
+import { SCROLLED_OFFSET_PX } from "./product-rules";
 import { ProductDetails, ProductRelated, ProductStoreCard } from "./product-sections";
 import type { ProductTexts } from "./product-texts";
 import { useProductActions } from "./use-product-actions";
@@ -43,45 +41,47 @@ export function ProductView({ load, texts }: { load: LoadedProduct; texts: Produ
   };
 
   return (
-    <div className="min-h-screen bg-slate-100 pb-28 md:pb-10" data-testid="product-page">
-      <ProductTopBar
-        product={product}
-        copy={copy}
-        scrolled={scrolled}
-        tab={tab}
-        onOverview={() => window.scrollTo({ top: 0, behavior: "smooth" })}
-        onDetails={() => showSection("details", detailsRef.current)}
-        onReviews={() => showSection("reviews", reviewsRef.current)}
-      />
-      <div className="mx-auto flex max-w-6xl flex-col gap-3 md:gap-4 md:px-4 md:pt-6">
-        <Link href={storeHref(product)} className="hidden items-center gap-2 text-sm text-slate-700 hover:text-red-700 md:inline-flex">
-          <ArrowLeft className="h-4 w-4" aria-hidden="true" />
-          {formatBackToVendorLabel(productText(product, "vendor_name"), language)}
-        </Link>
-        <ProductMainCard
+    <ProductFrame
+      product={product}
+      language={language}
+      testId="product-page"
+      top={
+        <ProductTopBar
           product={product}
-          mainImage={load.mainImage}
+          copy={copy}
+          scrolled={scrolled}
+          tab={tab}
+          onOverview={() => window.scrollTo({ top: 0, behavior: "smooth" })}
+          onDetails={() => showSection("details", detailsRef.current)}
+          onReviews={() => showSection("reviews", reviewsRef.current)}
+        />
+      }
+      bottom={
+        <ProductBottomBar
+          product={product}
           texts={texts}
-          onChooseImage={load.setMainImage}
           onAddToCart={actions.addToCart}
+          onBuyNow={actions.buyNow}
           onPreorder={actions.preorder}
           onChat={() => void actions.chat()}
-          onWishlist={() => void actions.wishlist()}
         />
-        <ProductReviews ref={reviewsRef} reviews={load.reviews} form={{ ...actions.review, submit: () => void actions.review.submit() }} texts={texts} />
-        <ProductQuestions texts={texts} />
-        <ProductStoreCard product={product} texts={texts} sameStore={load.sameStore} />
-        <ProductDetails ref={detailsRef} product={product} texts={texts} />
-        <ProductRelated related={load.related} texts={texts} />
-      </div>
-      <ProductBottomBar
+      }
+    >
+      <ProductMainCard
         product={product}
+        mainImage={load.mainImage}
         texts={texts}
+        onChooseImage={load.setMainImage}
         onAddToCart={actions.addToCart}
-        onBuyNow={actions.buyNow}
         onPreorder={actions.preorder}
         onChat={() => void actions.chat()}
+        onWishlist={() => void actions.wishlist()}
       />
-    </div>
+      <ProductReviews ref={reviewsRef} reviews={load.reviews} form={{ ...actions.review, submit: () => void actions.review.submit() }} texts={texts} />
+      <ProductQuestions texts={texts} />
+      <ProductStoreCard product={product} texts={texts} sameStore={load.sameStore} />
+      <ProductDetails ref={detailsRef} product={product} texts={texts} />
+      <ProductRelated related={load.related} texts={texts} />
+    </ProductFrame>
   );
 }
