@@ -1,5 +1,4 @@
-import { Suspense } from "react";
-import { RootLoadingView } from "@/core/shell/root-loading-view";
+import { DevicePage } from "@/core/shell/device-page";
 import { ProductDetailPage } from "@/storefront/product/product-detail-page";
 import { loadFirstProduct } from "@/storefront/product/product-first-data";
 import { ProductFirstView } from "@/storefront/product/product-first-view";
@@ -11,13 +10,12 @@ export function generateStaticParams() {
   return productStaticParams();
 }
 
-// The page reads its key from the query, so the export holds this boundary's fallback and the
-// device renders the page itself as it hydrates: the fallback is the product's first view.
+// A product the build could read is exported as its main card, which the device then replaces.
 export default async function Page({ params }: { params: Promise<{ slug: string }> }) {
   const record = await loadFirstProduct((await params).slug);
   return (
-    <Suspense fallback={record ? <ProductFirstView product={record} /> : <RootLoadingView />}>
+    <DevicePage firstView={record ? <ProductFirstView product={record} /> : undefined}>
       <ProductDetailPage firstProduct={record} />
-    </Suspense>
+    </DevicePage>
   );
 }
