@@ -3,7 +3,7 @@
 import { Clock, Heart, ShoppingCart } from "lucide-react";
 import Link from "next/link";
 import { useRouter } from "next/navigation";
-import { useState } from "react";
+import { memo, useState } from "react";
 import type { Product } from "@/core/api";
 import { useStorefrontFeedback } from "@/core/i18n/storefront-copy";
 import { buildCartItemFromProduct, useCartStore } from "@/core/state/cart-store";
@@ -30,7 +30,9 @@ export interface ProductCardProps {
 
 const ACTION_CLASS = "flex h-9 w-9 items-center justify-center rounded-full border transition-colors";
 
-export function ProductCard({ product, imagePriority = false }: ProductCardProps) {
+// Lists re-render around their cards (a section's own state, the device's first render); a card
+// whose product and priority are unchanged keeps what it drew.
+export const ProductCard = memo(function ProductCard({ product, imagePriority = false }: ProductCardProps) {
   const item = product as CardProduct;
   const router = useRouter();
   const feedback = useStorefrontFeedback();
@@ -159,4 +161,4 @@ export function ProductCard({ product, imagePriority = false }: ProductCardProps
       </div>
     </article>
   );
-}
+});

@@ -64,7 +64,6 @@ export function DealsSection({
   });
   const flash = flashLoad.data ?? initialFlash;
   const bundles = bundlesLoad.data ?? initialBundles;
-  const clock = useFlashClock(flash.timer, renderedAt);
 
   const summary = useMemo(() => bundleSummary(bundles), [bundles]);
   if (flash.products.length === 0 && bundles.length === 0) return null;
@@ -128,7 +127,7 @@ export function DealsSection({
             <span className="flex items-center gap-1 rounded-full bg-red-600 px-3 py-1 text-xs font-bold text-white" data-testid="flash-clock">
               <Clock className="h-3.5 w-3.5" aria-hidden="true" />
               <span>{deals.ends_in}: </span>
-              <span className="font-mono tabular-nums">{clock ? formatClock(clock) : "--:--:--"}</span>
+              <FlashClockText timer={flash.timer} renderedAt={renderedAt} />
             </span>
           </div>
           {flash.products.length > 0 ? (
@@ -152,4 +151,10 @@ export function DealsSection({
       </div>
     </section>
   );
+}
+
+/** The ticking figure alone re-renders each second, not the section's cards. */
+function FlashClockText({ timer, renderedAt }: { timer: FlashTimer; renderedAt: number | null }) {
+  const clock = useFlashClock(timer, renderedAt);
+  return <span className="font-mono tabular-nums">{clock ? formatClock(clock) : "--:--:--"}</span>;
 }
