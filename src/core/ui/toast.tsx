@@ -1,6 +1,6 @@
 "use client";
 
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from "react";
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 
 export type ToastKind = "success" | "error" | "info";
 
@@ -28,6 +28,15 @@ const kindClass: Record<ToastKind, string> = {
 export function ToastProvider({ children }: { children: ReactNode }) {
   const [toasts, setToasts] = useState<Toast[]>([]);
   const nextId = useRef(1);
+  // A toast's time-out must not outlive the provider: it would set state on a page already gone.
+  const timers = useRef(new Set<number>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) window.clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
 
   const dismiss = useCallback((id: number) => {
     setToasts((list) => list.filter((toast) => toast.id !== id));
@@ -37,7 +46,11 @@ export function ToastProvider({ children }: { children: ReactNode }) {
     (message: string, kind: ToastKind) => {
       const id = nextId.current++;
       setToasts((list) => [...list, { id, message, kind }].slice(-MAX_VISIBLE));
-      window.setTimeout(() => dismiss(id), TOAST_LIFETIME_MS);
+      const timer = window.setTimeout(() => {
+        timers.current.delete(timer);
+        dismiss(id);
+      }, TOAST_LIFETIME_MS);
+      timers.current.add(timer);
     },
     [dismiss],
   );
