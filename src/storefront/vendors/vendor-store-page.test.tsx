@@ -356,7 +356,10 @@ describe("VendorStorePage sharing", () => {
     await user.click(await (await shownWide()).findByRole("button", { name: "QR Share" }));
     const dialog = await screen.findByRole("dialog", { name: "Share Store QR" });
     expect(within(dialog).getByTestId("store-link")).toHaveTextContent(/^https:\/\/tovrika\.example\/vendors\/mekong$/);
-    expect(toDataURL).toHaveBeenCalledWith("https://tovrika.example/vendors/mekong", { width: 320, margin: 2, color: { dark: "#111827", light: "#FFFFFF" } });
+    // The QR code's maker loads with the dialog, so the code is made a moment after it opens.
+    await vi.waitFor(() =>
+      expect(toDataURL).toHaveBeenCalledWith("https://tovrika.example/vendors/mekong", { width: 320, margin: 2, color: { dark: "#111827", light: "#FFFFFF" } }),
+    );
   });
 
   it("makes the QR code on opening and downloads it under the store's name", async () => {
