@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { resolveRequest } from "./hosting-rules";
 
 const exported = new Set([

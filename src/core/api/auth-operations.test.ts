@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeTransport, tokenExpiringIn } from "@/test-support/fake-transport";
 import { activateAccount, confirmPasswordReset, register, requestPasswordReset } from "./account-operations";

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from "vitest";
 import type { Product } from "@/core/api";
 import { product } from "@/test-support/product-fixture";

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import fc from "fast-check";
 import { beforeEach, describe, expect, it } from "vitest";
 import { CURRENCY_STORAGE_KEY, formatPrice, formatUsd, groupThousands, useCurrencyStore } from "./currency-store";

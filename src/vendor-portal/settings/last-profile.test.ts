@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
 import { LAST_PROFILE_KEY, ownerOf, readLastProfile, writeLastProfile } from "./last-profile";
 
