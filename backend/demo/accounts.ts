@@ -27,6 +27,18 @@ export function demoAccounts(settings: Pick<Settings, "buyerPassword" | "sellerP
 /** The demo accounts with the passwords of this process's settings. */
 export const DEMO_ACCOUNTS: DemoAccounts = demoAccounts(readSettings());
 
+// Hashing is slow by design; a reset reseeds often (every browser test), so each demo password is hashed once per process.
+const demoHashes = new Map<string, string>();
+
+function demoPasswordHash(password: string): string {
+  let hash = demoHashes.get(password);
+  if (!hash) {
+    hash = hashPassword(password);
+    demoHashes.set(password, hash);
+  }
+  return hash;
+}
+
 /** Stores a demo account as an active user and gives its id. */
 export function addDemoUser(db: Database, account: DemoAccount, joinedAt: string): number {
   const id = db.nextId("user");
@@ -36,7 +48,7 @@ export function addDemoUser(db: Database, account: DemoAccount, joinedAt: string
     email: account.email,
     first_name: account.first_name,
     last_name: account.last_name,
-    password_hash: hashPassword(account.password),
+    password_hash: demoPasswordHash(account.password),
     is_active: true,
     date_joined: joinedAt,
   });
