@@ -5,7 +5,10 @@ const executablePath = findChromium() ?? undefined;
 
 export default defineConfig({
   testDir: "e2e",
-  fullyParallel: false,
+  // Every test starts from freshly seeded demo data (e2e/fixtures.ts), so tests spread over workers
+  // one by one. scripts/e2e.ts sets the worker count and starts a backend per worker; run
+  // directly, one worker shares the one backend on the build's port.
+  fullyParallel: true,
   workers: 1,
   retries: 0,
   timeout: 45_000,

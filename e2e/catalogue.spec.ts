@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { BACKEND_URL, expect, test } from "./fixtures";
 
 const SITE = process.env.E2E_BASE_URL || "http://127.0.0.1:3100";
 
@@ -37,11 +37,10 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 test.describe("shop page", () => {
-  const BACKEND = process.env.E2E_BACKEND_URL || "http://127.0.0.1:8100/api";
   const firstPageRequest = "**/api/ecommerce/products/?ordering=-created_at";
 
   test("the export shows the newest products before any script runs, and an address with a query shows the loading view instead", async ({ page, request }) => {
-    const newest = (await (await request.get(`${BACKEND}/ecommerce/products/?ordering=-created_at`)).json()).results[0].name as string;
+    const newest = (await (await request.get(`${BACKEND_URL}/ecommerce/products/?ordering=-created_at`)).json()).results[0].name as string;
     await page.route("**/_next/static/**/*.js", (route) => route.abort());
     await page.goto("/shop");
     await expect(page.getByRole("heading", { name: newest, exact: true })).toBeVisible();
@@ -55,7 +54,7 @@ test.describe("shop page", () => {
     ["a failed refresh keeps the export's list on screen", { status: 503, body: { detail: "Unavailable" } }],
   ] as const) {
     test(name, async ({ page, request }) => {
-      const newest = (await (await request.get(`${BACKEND}/ecommerce/products/?ordering=-created_at`)).json()).results[0].name as string;
+      const newest = (await (await request.get(`${BACKEND_URL}/ecommerce/products/?ordering=-created_at`)).json()).results[0].name as string;
       let answered = false;
       await page.route(firstPageRequest, async (route) => {
         await route.fulfill({ status: answer.status, contentType: "application/json", body: JSON.stringify(answer.body) });

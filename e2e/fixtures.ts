@@ -1,7 +1,13 @@
 import AxeBuilder from "@axe-core/playwright";
 import { test as base, expect, type Page } from "@playwright/test";
 
-export const BACKEND_URL = process.env.E2E_BACKEND_URL || "http://127.0.0.1:8100/api";
+const BACKEND_HOST = process.env.E2E_BACKEND_HOST || "127.0.0.1";
+/** The port the export was built against; every worker's browser reaches its own backend there. */
+const BUILD_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT) || 8100;
+// Each worker has a backend of its own, on the build's port plus the worker's slot.
+const WORKER_BACKEND_PORT = BUILD_BACKEND_PORT + (Number(process.env.TEST_PARALLEL_INDEX) || 0);
+
+export const BACKEND_URL = `http://${BACKEND_HOST}:${WORKER_BACKEND_PORT}/api`;
 
 const HYDRATION_PATTERNS = [/hydrat/i, /did not match/i, /Minified React error #(418|419|423|425)/];
 
@@ -71,12 +77,30 @@ export async function seriousA11yViolations(page: Page): Promise<string[]> {
 }
 
 interface Fixtures {
+  /** Reseeds the worker's backend before every test, so no test sees another's writes. */
+  freshBackend: void;
   backend: BackendClient;
   /** Scan the current page for serious accessibility findings now (it is also done at the end). */
   checkA11y: () => Promise<void>;
 }
 
 export const test = base.extend<Fixtures>({
+  // The export holds the build's backend address: this worker's browser resolves it to the worker's own backend.
+  launchOptions: [
+    async ({ launchOptions }, use) => {
+      const args = [...(launchOptions.args ?? [])];
+      if (WORKER_BACKEND_PORT !== BUILD_BACKEND_PORT) args.push(`--host-resolver-rules=MAP ${BACKEND_HOST}:${BUILD_BACKEND_PORT} ${BACKEND_HOST}:${WORKER_BACKEND_PORT}`);
+      await use({ ...launchOptions, args });
+    },
+    { scope: "worker" },
+  ],
+  freshBackend: [
+    async ({}, use) => {
+      await backendClient.reset();
+      await use();
+    },
+    { auto: true },
+  ],
   page: async ({ page }, use, testInfo) => {
     const problems: string[] = [];
     page.on("pageerror", (error) => problems.push(`uncaught exception: ${error.message}`));

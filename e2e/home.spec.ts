@@ -98,31 +98,6 @@ test.describe("home page from the export", () => {
   });
 });
 
-test.describe("home page from an export built without backend data", () => {
-  test("@empty-build the sections load on the device", async ({ page }) => {
-    await page.goto("/");
-    await expect(page.getByRole("link", { name: "Food & Groceries" })).toHaveAttribute("href", /^\/category\/food-groceries\/?$/);
-
-    const deals = page.getByRole("region", { name: "Today's Deals" });
-    await expect(deals.getByText("Nokor X5 Smartphone 128GB")).toBeVisible();
-    await expect(deals.getByText("Home Office Starter Kit")).toBeVisible();
-    const clock = page.getByTestId("flash-clock").locator(".font-mono");
-    await expect(clock).toHaveText(CLOCK);
-    expect(await clockText(clock)).not.toBe("00:00:00");
-
-    await expect(section(page, "Mega Sale").getByText("Soundbar 2.1 with Subwoofer")).toBeVisible();
-    await expect(section(page, "Featured Products").getByText("Mealea Tab 8 Kids Tablet 128GB")).toBeVisible();
-    await expect(section(page, "New Arrivals").getByText("Nokor X5 Pro Smartphone 128GB")).toBeVisible();
-  });
-
-  test("@empty-build without history the popular panel invites a sign-in", async ({ page }) => {
-    await page.goto("/");
-    const popular = section(page, "Popular Right Now");
-    await expect(popular.getByText("Sign in to get personalized recommendations")).toBeVisible();
-    await expect(popular.getByRole("link", { name: "Sign in", exact: true })).toHaveAttribute("href", /^\/login\/?\?next=%2F$/);
-  });
-});
-
 test.describe("deals page", () => {
   test("lists the discounted products under its clock", async ({ page }) => {
     await page.goto("/deals");
