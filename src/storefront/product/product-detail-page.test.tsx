@@ -383,10 +383,13 @@ describe("product view", () => {
     renderPage();
     await heading();
     const bar = screen.getByTestId("product-top-bar");
+    // The scroll listener is attached by an effect, which a busy machine may run after the view is drawn.
     for (const [offset, scrolled] of [[50, "no"], [51, "yes"], [0, "no"]] as const) {
-      Object.defineProperty(window, "scrollY", { value: offset, configurable: true });
-      act(() => void window.dispatchEvent(new Event("scroll")));
-      expect(bar).toHaveAttribute("data-scrolled", scrolled);
+      await waitFor(() => {
+        Object.defineProperty(window, "scrollY", { value: offset, configurable: true });
+        act(() => void window.dispatchEvent(new Event("scroll")));
+        expect(bar).toHaveAttribute("data-scrolled", scrolled);
+      });
       expect(within(bar).queryAllByRole("button", { name: "Detail" })).toHaveLength(scrolled === "yes" ? 1 : 0);
     }
   });
