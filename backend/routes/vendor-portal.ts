@@ -3,8 +3,8 @@ import type {} from "@fastify/multipart";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { AppContext } from "../context";
 import type { Bundle, BundleItem, Product, Vendor } from "../db";
-import { STATUS_DETAIL, requireUser, requireVendor, vendorStatusBody } from "../lib/auth";
-import { FieldErrors, REQUIRED, SLUG_PATTERN, type Body, badRequest, forbidden, boolField, bodyOf, centsField, idOf, isSafeLink, isoNow, money, notFound, paginate, query, slugify, textField } from "../lib/http";
+import { STATUS_DETAIL, requireApproved, requireUser, requireVendor, vendorStatusBody } from "../lib/auth";
+import { FieldErrors, REQUIRED, SLUG_PATTERN, type Body, badRequest, boolField, bodyOf, centsField, idOf, isSafeLink, isoNow, money, notFound, paginate, query, slugify, textField } from "../lib/http";
 import { detectImage } from "../lib/uploads";
 import { serializeBundle, serializeCampaign, serializeOrder, serializeProduct, serializeVendor } from "../serializers";
 
@@ -197,9 +197,7 @@ export function vendorPortalRoutes(app: FastifyInstance, ctx: AppContext): void 
     const user = requireUser(ctx, request);
     const vendor = ctx.db.vendorOf(user.id);
     if (!vendor) throw notFound("No seller account exists for this user.");
-    if (vendor.approval_status !== "approved") {
-      throw forbidden(STATUS_DETAIL[vendor.approval_status] ?? "Your seller account is not ready.", vendorStatusBody(vendor));
-    }
+    requireApproved(vendor);
     return profile(ctx, vendor);
   });
 
