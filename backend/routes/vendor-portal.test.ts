@@ -323,6 +323,14 @@ describe("ERP-synced products", () => {
     expect((await call(app, "GET", `/api/ecommerce/products/${product.slug}/`)).body).toMatchObject({ price: "55.00", compare_at_price: "69.00" });
   });
 
+  it("follows the ERP compare-at price too when a batch brings the price back to the ERP price", async () => {
+    const product = await named("Tonle Smart Watch S2");
+    await editorSave(product, { price: 60, compare_at_price: 80 });
+    const res = await call(app, "POST", `${P}/products/bulk-price/`, { token: seller, body: { product_ids: [product.id], apply_to_all: false, adjustment_type: "set", adjustment_direction: "set", adjustment_value: 55 } });
+    expect(res.status).toBe(200);
+    expect(await reread(product.id)).toMatchObject({ price: "55.00", compare_at_price: "69.00", price_override_enabled: false });
+  });
+
   it("keeps the storefront price of a product whose ERP sent no base price when the override is off", async () => {
     const product = await named("Gaming Earbuds Low Latency");
     expect(product).toMatchObject({ erp_price: null, price_override_enabled: false });

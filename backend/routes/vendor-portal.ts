@@ -403,7 +403,10 @@ export function vendorPortalRoutes(app: FastifyInstance, ctx: AppContext): void 
     if (prices.some((cents) => !Number.isFinite(cents) || cents > MAX_AMOUNT * 100)) throw badRequest({ price: [TOO_LARGE] });
     products.forEach((product, index) => {
       product.price_cents = prices[index];
-      if (product.is_erp_synced) product.price_override_enabled = product.price_cents !== product.erp_price_cents;
+      if (product.is_erp_synced) {
+        product.price_override_enabled = product.price_cents !== product.erp_price_cents;
+        followErp(ctx, product);
+      }
       product.updated_at = isoNow();
     });
     return { detail: `Updated prices of ${products.length} product${products.length === 1 ? "" : "s"}.`, updated_count: products.length };
