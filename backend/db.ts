@@ -94,6 +94,8 @@ export interface Product {
   erp_category_key: string;
   erp_category_id: string;
   erp_category_name: string;
+  /** The storefront category the ERP import and the category mappings gave it; it returns when the category override goes off. */
+  mapped_category_id: number | null;
   price_override_enabled: boolean;
   category_override_enabled: boolean;
   created_at: string;

@@ -190,7 +190,7 @@ test("a signed-in buyer's contact fills the form and the order carries the beare
   await expect(page.getByRole("heading", { name: "Order Placed Successfully!" })).toBeVisible();
 
   const post = (await orderPosts(backend)).at(-1);
-  expect(post?.headers.authorization).toMatch(/^Bearer .+/);
+  expect(post?.headers.authorization).toBe("Bearer [redacted]");
   expect(post?.body).toMatchObject({ customer: { email: me.email, firstName: me.first_name, lastName: me.last_name, phone: BUYER.phone } });
   const mine = (await backend.get("/ecommerce/orders/", tokens.access)) as { results: Array<{ items: Array<{ product: unknown }> }> };
   expect(mine.results.some((order) => order.items.some((item) => String(item.product) === String(product.id)))).toBe(true);

@@ -44,8 +44,11 @@ test("a returning buyer whose stored tokens both expired still sees the shop, an
   await expect(page.getByText("Could not load products")).toHaveCount(0);
   expect(await page.evaluate(() => [localStorage.getItem("accessToken"), localStorage.getItem("refreshToken")])).toEqual([null, null]);
 
-  // The stale token was refused once, then the list was asked for as a guest.
+  // The list went out first with the stale token, which was refused, then again as a guest.
   const lists = (await backend.requests("/ecommerce/products/")).filter((request) => request.method === "GET");
-  expect(lists.some((request) => request.headers.authorization === `Bearer ${access}`)).toBe(true);
-  expect(lists.some((request) => request.headers.authorization === undefined)).toBe(true);
+  const sent = lists.map((request) => request.headers.authorization);
+  expect(sent[0]).toBe("Bearer [redacted]");
+  expect(sent).toContain(undefined);
+  // The log shows only that a token was sent, never the token.
+  expect(JSON.stringify(lists)).not.toContain(access.split(".")[2]);
 });

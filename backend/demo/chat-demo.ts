@@ -45,12 +45,22 @@ const CONVERSATIONS: DemoConversation[] = [
     startedHoursAgo: 30,
     lines: [{ from: "customer", text: "Is the black pepper from this year's harvest?", hoursAgo: 30, read: false }],
   },
+  {
+    customer: "piseth",
+    storeSlug: "kep-crab-corner",
+    productSlug: null,
+    startedHoursAgo: 400,
+    lines: [
+      { from: "customer", text: "Do you deliver fresh crab to Phnom Penh?", hoursAgo: 400, read: true },
+      { from: "store", text: "Every Saturday morning, packed on ice.", hoursAgo: 399, read: false },
+    ],
+  },
 ];
 
 /**
  * Conversations beside the main seed's: the demo store hears from two more customers (one still
- * unanswered, one started from a product page without a message), and the demo buyer has asked a
- * third store about a product.
+ * unanswered, one started from a product page without a message), the demo buyer has asked a
+ * third store about a product, and a customer once chatted with the store that is now suspended.
  */
 export function seedChatDemo(db: Database, at: (offsetMs: number) => string): void {
   for (const demo of CONVERSATIONS) {

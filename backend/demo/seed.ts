@@ -108,16 +108,18 @@ export function seedDatabase(settings: Settings, now = Date.now()): Database {
       const lowStock = serial % 7 === 2;
       const erp = fromErp ? ERP_CATEGORIES[categorySlug] : undefined;
       const overridden = fromErp && index % 8 === 3;
+      const categoryId = categoryBySlug.get(categorySlug) ?? null;
+      const compareAtCents = discounted ? Math.round((priceCents * 1.25) / 100) * 100 - 1 : null;
       const product: Product = {
         id: db.nextId("product"),
         vendor_id: vendor.id,
-        category_id: categoryBySlug.get(categorySlug) ?? null,
+        category_id: categoryId,
         name,
         slug,
         description: `${name} from ${vendor.name} in ${vendor.city}. Sold with a local receipt and delivered anywhere in Cambodia.`,
         sku: `${vendor.slug.split("-").map((w) => w[0]).join("").toUpperCase()}-${String(index + 1).padStart(4, "0")}`,
         price_cents: priceCents,
-        compare_at_cents: discounted ? Math.round((priceCents * 1.25) / 100) * 100 - 1 : null,
+        compare_at_cents: compareAtCents,
         stock_quantity: preorder || outOfStock ? 0 : lowStock ? 2 + (serial % 3) : 15 + ((serial * 7) % 60),
         is_preorder: preorder,
         is_featured: serial % 6 === 0,
@@ -138,10 +140,11 @@ export function seedDatabase(settings: Settings, now = Date.now()): Database {
         is_seeded: vendor.is_seeded,
         is_erp_synced: fromErp,
         erp_price_cents: fromErp ? (overridden ? priceCents - 300 : priceCents) : null,
-        erp_compare_at_cents: null,
+        erp_compare_at_cents: fromErp ? compareAtCents : null,
         erp_category_key: erp?.key ?? "",
         erp_category_id: erp?.id ?? "",
         erp_category_name: erp?.name ?? "",
+        mapped_category_id: fromErp ? categoryId : null,
         price_override_enabled: overridden,
         category_override_enabled: false,
         created_at: at(-serial * 9 * HOUR),
@@ -170,6 +173,8 @@ export function seedDatabase(settings: Settings, now = Date.now()): Database {
       is_erp_synced: false,
       source_type: "REAL_ECOM",
       erp_price_cents: null,
+      erp_compare_at_cents: null,
+      mapped_category_id: null,
       erp_category_key: "",
       erp_category_id: "",
       erp_category_name: "",

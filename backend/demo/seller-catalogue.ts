@@ -96,6 +96,7 @@ export function addSellerCatalogue(db: Database, seller: Vendor, categoryBySlug:
       erp_category_key: erpCategory?.key ?? "",
       erp_category_id: erpCategory?.id ?? "",
       erp_category_name: erpCategory?.name ?? "",
+      mapped_category_id: erp ? categoryId : null,
       price_override_enabled: seed.kind === "erp-above" || seed.kind === "erp-below",
       category_override_enabled: false,
       created_at: at(-(30 + index * 7) * hour),

@@ -74,14 +74,19 @@ const STATUS_DETAIL: Record<string, string> = {
   suspended: "Your seller account is suspended. Contact support to restore access.",
 };
 
+/** A store not admitted acts as no store: the 403 with its status that every store-side path gives. */
+export function requireApproved(vendor: Vendor): void {
+  if (vendor.approval_status !== "approved") {
+    throw forbidden(STATUS_DETAIL[vendor.approval_status] ?? "Your seller account is not ready.", vendorStatusBody(vendor));
+  }
+}
+
 /** The signed-in user's admitted store; no store or a store not admitted is a 403. */
 export function requireVendor(ctx: AppContext, request: FastifyRequest): { user: User; vendor: Vendor } {
   const user = requireUser(ctx, request);
   const vendor = ctx.db.vendorOf(user.id);
   if (!vendor) throw forbidden("You do not have a seller account.");
-  if (vendor.approval_status !== "approved") {
-    throw forbidden(STATUS_DETAIL[vendor.approval_status] ?? "Your seller account is not ready.", vendorStatusBody(vendor));
-  }
+  requireApproved(vendor);
   return { user, vendor };
 }
 

@@ -56,12 +56,25 @@ export function textField(body: Body, key: string): string | undefined {
   return undefined;
 }
 
-/** A decimal field in cents: null when absent or empty, NaN when unreadable. */
-export function centsField(body: Body, key: string): number | null {
+/** The largest amount or count the backend stores, as its number fields declare it. */
+export const MAX_AMOUNT = 1_000_000_000;
+export const TOO_LARGE = `Ensure this value is less than or equal to ${MAX_AMOUNT}.`;
+export const NOT_A_NUMBER = "A valid number is required.";
+
+/**
+ * A decimal amount in cents: null when absent or blank; a value that is no finite number, below 0
+ * or above MAX_AMOUNT adds its field error and gives undefined.
+ */
+export function amountField(body: Body, key: string, errors: FieldErrors): number | null | undefined {
   const value = body[key];
-  if (value === undefined || value === null || value === "") return null;
-  const number = typeof value === "number" ? value : typeof value === "string" ? Number(value.trim()) : Number.NaN;
-  return Number.isFinite(number) ? Math.round(number * 100) : Number.NaN;
+  const text = typeof value === "string" ? value.trim() : value;
+  if (text === undefined || text === null || text === "") return null;
+  const number = typeof text === "number" ? text : typeof text === "string" ? Number(text) : Number.NaN;
+  if (!Number.isFinite(number)) errors.add(key, NOT_A_NUMBER);
+  else if (number < 0) errors.add(key, "Enter a price of 0 or more.");
+  else if (number > MAX_AMOUNT) errors.add(key, TOO_LARGE);
+  else return Math.round(number * 100);
+  return undefined;
 }
 
 export function boolField(body: Body, key: string): boolean | undefined {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
 import { call, makeServer, signIn } from "../test-helpers";
+import { PORTAL_DEMO_ACCOUNTS } from "../demo/portal-accounts";
 
 let app: FastifyInstance;
 let buyer: string;
@@ -74,5 +75,43 @@ describe("buyer and store chat", () => {
     expect((await call(app, "POST", `${C}/start/`, { token: outsider, body: { vendor_slug: "kampot-pepper-garden", product_slug: "nokor-x5-smartphone-128gb" } })).status).toBe(400);
     expect((await call(app, "POST", `${C}/start/`, { token: seller, body: { vendor_slug: "mekong-gadget-hub" } })).status).toBe(400);
     expect((await call(app, "POST", `${C}/start/`, { token: outsider, body: { vendor_slug: "nope" } })).status).toBe(404);
+  });
+});
+
+describe("the store side of a chat", () => {
+  const tokenOf = async (account: { username: string; password: string }) =>
+    (await call(app, "POST", "/api/auth/jwt/create/", { body: { username: account.username, password: account.password } })).body.access as string;
+
+  it("is refused to the owner of a suspended store, with the portal's refusal, while the customer keeps the chat", async () => {
+    const owner = await tokenOf(PORTAL_DEMO_ACCOUNTS.suspended);
+    const customer = await tokenOf(PORTAL_DEMO_ACCOUNTS.newcomer);
+    const chat = (await call(app, "GET", `${C}/`, { token: customer })).body.results.find((c: { vendor: { slug: string } }) => c.vendor.slug === "kep-crab-corner");
+    expect(chat).toBeDefined();
+    const refusal = (await call(app, "GET", "/api/ecommerce/vendor-portal/me/", { token: owner })).body;
+    expect(refusal).toMatchObject({ approval_status: "suspended", vendor: { slug: "kep-crab-corner" } });
+
+    expect((await call(app, "GET", `${C}/`, { token: owner })).body.results).toEqual([]);
+    for (const [method, path, body] of [
+      ["GET", `${C}/${chat.id}/`, undefined],
+      ["GET", `${C}/${chat.id}/messages/`, undefined],
+      ["POST", `${C}/${chat.id}/send_message/`, { content: "Still open!" }],
+      ["POST", `${C}/${chat.id}/mark_read/`, undefined],
+    ] as const) {
+      const res = await call(app, method, path, { token: owner, body });
+      expect([res.status, res.body], `${method} ${path}`).toEqual([403, refusal]);
+    }
+
+    const messages = (await call(app, "GET", `${C}/${chat.id}/messages/`, { token: customer })).body.results;
+    expect(messages.map((m: { content: string; is_read: boolean }) => [m.content, m.is_read])).toEqual([
+      ["Do you deliver fresh crab to Phnom Penh?", true],
+      ["Every Saturday morning, packed on ice.", false],
+    ]);
+  });
+
+  it("leaves the owner of a pending store the chats they hold as a customer", async () => {
+    const applicant = (await signIn(app, "applicant")).access;
+    const [chat] = (await call(app, "GET", `${C}/`, { token: applicant })).body.results;
+    expect(chat.vendor.slug).toBe("mekong-gadget-hub");
+    expect((await call(app, "POST", `${C}/${chat.id}/send_message/`, { token: applicant, body: { content: "Any news?" } })).status).toBe(201);
   });
 });

@@ -1,15 +1,16 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { AppContext } from "../context";
 import type { Conversation, User } from "../db";
-import { requireUser } from "../lib/auth";
+import { requireApproved, requireUser } from "../lib/auth";
 import { FieldErrors, REQUIRED, badRequest, bodyOf, idOf, isoNow, notFound, paginate, textField } from "../lib/http";
 import { isOnStorefront, serializeConversation, serializeMessage } from "../serializers";
 
 const MAX_MESSAGE = 2000;
 
-/** A party of a conversation: its buyer, or the owner of its store. */
-function isParty(ctx: AppContext, conversation: Conversation, user: User): boolean {
-  return conversation.buyer_id === user.id || ctx.db.vendor(conversation.vendor_id)?.owner_id === user.id;
+/** The side a user takes in a conversation: its buyer, the owner of its store, or none. */
+function sideOf(ctx: AppContext, conversation: Conversation, user: User): "buyer" | "store" | null {
+  if (conversation.buyer_id === user.id) return "buyer";
+  return ctx.db.vendor(conversation.vendor_id)?.owner_id === user.id ? "store" : null;
 }
 
 export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -17,15 +18,22 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
     const user = requireUser(ctx, request);
     const id = idOf(request.params.id);
     const conversation = ctx.db.conversations.find((c) => c.id === id);
+    const side = conversation ? sideOf(ctx, conversation, user) : null;
     // Someone else's conversation answers like a missing one, so ids reveal nothing.
-    if (!conversation || !isParty(ctx, conversation, user)) throw notFound();
+    if (!conversation || !side) throw notFound();
+    const store = ctx.db.vendor(conversation.vendor_id);
+    if (side === "store" && store) requireApproved(store);
     return { user, conversation };
   };
 
   app.get("/api/chat/conversations/", async (request) => {
     const user = requireUser(ctx, request);
     const list = ctx.db.conversations
-      .filter((c) => isParty(ctx, c, user))
+      // A store speaks in its chats only while admitted; its owner keeps the chats they hold as a buyer.
+      .filter((c) => {
+        const side = sideOf(ctx, c, user);
+        return side === "buyer" || (side === "store" && ctx.db.vendor(c.vendor_id)?.approval_status === "approved");
+      })
       .map((c) => serializeConversation(ctx.db, c, user.id))
       .sort((a, b) => String(b.updated_at).localeCompare(String(a.updated_at)));
     return paginate(request, list, 50);

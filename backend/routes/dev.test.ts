@@ -73,12 +73,27 @@ describe("the fault switch", () => {
 });
 
 describe("test-only records", () => {
-  it("records what the client sent, with the order key and the bearer header", async () => {
+  it("records what the client sent, with the order key and that a bearer token was sent, never the token", async () => {
     const { access } = await signIn(app, "buyer");
     await call(app, "POST", "/api/ecommerce/orders/", { token: access, body: { items: [] }, headers: { "idempotency-key": "checkout-abc" } });
     await call(app, "GET", "/api/ecommerce/products/");
-    const seen = (await call(app, "GET", "/api/__dev__/requests/?path=/ecommerce/orders/")).body;
-    expect(seen).toEqual([{ method: "POST", path: "/ecommerce/orders/", headers: { authorization: `Bearer ${access}`, "idempotency-key": "checkout-abc" }, body: { items: [] } }]);
+    const log = await call(app, "GET", "/api/__dev__/requests/?path=/ecommerce/");
+    expect(log.body).toEqual([
+      { method: "POST", path: "/ecommerce/orders/", headers: { authorization: "Bearer [redacted]", "idempotency-key": "checkout-abc" }, body: { items: [] } },
+      { method: "GET", path: "/ecommerce/products/", headers: {}, body: null },
+    ]);
+    expect(JSON.stringify(log.body)).not.toContain(access.split(".")[2]);
+  });
+
+  it.each([
+    ["a bearer token", "Bearer a.b.c", "Bearer [redacted]"],
+    ["another scheme word, kept as sent", "JWT a.b.c", "JWT [redacted]"],
+    ["a token without a scheme", "a.b.c", "[redacted]"],
+    ["a token after blanks", "  bearer   a.b.c  ", "bearer [redacted]"],
+  ])("keeps no credentials of an Authorization header: %s", async (_label, header, recorded) => {
+    await call(app, "GET", "/api/ecommerce/categories/", { headers: { authorization: header } });
+    const [seen] = (await call(app, "GET", "/api/__dev__/requests/?path=/ecommerce/categories/")).body;
+    expect(seen.headers).toEqual({ authorization: recorded });
   });
 
   it("records CORS preflights, listed apart from the requests", async () => {

@@ -18,6 +18,13 @@ export function redactSecrets(value: unknown): unknown {
   return value;
 }
 
+/** What the log keeps of an Authorization header: that one was sent and its scheme, never the credentials. */
+export function redactAuthorization(header: string): string {
+  const [scheme = "", ...credentials] = header.trim().split(/\s+/);
+  if (!scheme) return header;
+  return credentials.length ? `${scheme} [redacted]` : "[redacted]";
+}
+
 /** The path below /api without its query: "/ecommerce/orders/". */
 export function apiPath(url: string): string | null {
   const path = url.split("?")[0];
@@ -72,7 +79,7 @@ export async function faultHook(ctx: AppContext, request: FastifyRequest, reply:
     method: request.method,
     path,
     headers: {
-      ...(typeof authorization === "string" ? { authorization } : {}),
+      ...(typeof authorization === "string" ? { authorization: redactAuthorization(authorization) } : {}),
       ...(typeof key === "string" ? { "idempotency-key": key } : {}),
     },
     body: request.isMultipart() ? null : redactSecrets(request.body ?? null),

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
 import { call, makeServer, signIn } from "../test-helpers";
 import { DEVELOPMENT_DEFAULTS } from "../settings";
+import { FAKE_ERP_TENANTS } from "./erp";
+import { SECOND_SELLER } from "../demo/store-owners";
 
 let app: FastifyInstance;
 let seller: string;
@@ -125,5 +127,43 @@ describe("client-credentials connection and sync", () => {
     const logs = (await call(app, "GET", `${I}/logs/?limit=2`, { token: seller })).body;
     expect(logs.results).toHaveLength(2);
     expect(logs.results[0]).toMatchObject({ job_type: "ORDER_PUSH", status: "FAILED" });
+  });
+});
+
+describe("one ERP tenant, one store", () => {
+  const [linked, free] = FAKE_ERP_TENANTS;
+  const TAKEN = { detail: "This ERP tenant is already linked to another store." };
+  const secondSeller = async () => (await call(app, "POST", "/api/auth/jwt/create/", { body: { username: SECOND_SELLER.username, password: SECOND_SELLER.password } })).body.access as string;
+  const keysFor = (tenantId: string) => ({ erp_base_url: ERP_URL, tenant_id: tenantId, tenant_name: "", client_id: "tovrika-demo-client", client_secret: DEVELOPMENT_DEFAULTS.erpClientSecret, token_endpoint: "", scopes: ["tenant.read"] });
+  const linkedTenant = async (token: string) => (await call(app, "GET", `${I}/status/`, { token })).body.connection?.tenant_id ?? null;
+
+  it("refuses a second store the tenant another store is linked to, by keys, also after that store disconnected", async () => {
+    const other = await secondSeller();
+    expect((await call(app, "POST", `${I}/connect/`, { token: other, body: keysFor(linked.id) })).body).toEqual(TAKEN);
+    await call(app, "POST", `${I}/disconnect/`, { token: seller });
+    const again = await call(app, "POST", `${I}/connect/`, { token: other, body: keysFor(linked.id) });
+    expect([again.status, again.body]).toEqual([400, TAKEN]);
+    expect(await linkedTenant(other)).toBeNull();
+    const own = await call(app, "POST", `${I}/connect/`, { token: other, body: keysFor(free.id) });
+    expect(own.status).toBe(200);
+    expect(await linkedTenant(other)).toBe(free.id);
+  });
+
+  it("tells a caller with wrong keys only that the ERP refused them", async () => {
+    const res = await call(app, "POST", `${I}/connect/`, { token: await secondSeller(), body: { ...keysFor(linked.id), client_secret: "nope" } });
+    expect(res.body.detail).toBe("ERP rejected the client credentials.");
+  });
+
+  it("refuses the taken tenant at the end of an OAuth sign-in, and takes a free one", async () => {
+    const other = await secondSeller();
+    const started = await call(app, "POST", `${I}/erp/connect/`, { token: other, body: { erp_base_url: ERP_URL, client_id: "tovrika-demo-client", scope: "tenant.read" } });
+    const back = new URL(String((await signInAtErp(new URL(started.body.authorize_url))).headers.location));
+    const state = back.searchParams.get("state");
+    await call(app, "POST", `${I}/erp/callback/`, { token: other, body: { code: back.searchParams.get("code"), state } });
+    const taken = await call(app, "POST", `${I}/erp/select-tenant/`, { token: other, body: { state, tenant_id: linked.id, tenant_name: "" } });
+    expect([taken.status, taken.body]).toEqual([400, TAKEN]);
+    const chosen = await call(app, "POST", `${I}/erp/select-tenant/`, { token: other, body: { state, tenant_id: free.id, tenant_name: "" } });
+    expect(chosen.status).toBe(200);
+    expect(await linkedTenant(other)).toBe(free.id);
   });
 });

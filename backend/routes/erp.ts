@@ -61,10 +61,13 @@ function connectionOf(ctx: AppContext, vendor: Vendor): IntegrationConnection | 
   return ctx.db.connections.find((c) => c.vendor_id === vendor.id);
 }
 
-/** A store stays with the tenant it was first linked to. */
-function assertSameTenant(existing: IntegrationConnection | undefined, tenantId: string): void {
+/** A store stays with the tenant it was first linked to, and a tenant belongs to one store, even while disconnected. */
+function assertTenantFree(ctx: AppContext, vendor: Vendor, existing: IntegrationConnection | undefined, tenantId: string): void {
   if (existing && existing.tenant_id && existing.tenant_id !== tenantId) {
     throw badRequest({ detail: `This store is linked to ERP tenant ${existing.tenant_name || existing.tenant_id}. Moving a store to another tenant is not supported.` });
+  }
+  if (ctx.db.connections.some((c) => c.vendor_id !== vendor.id && c.tenant_id === tenantId)) {
+    throw badRequest({ detail: "This ERP tenant is already linked to another store." });
   }
 }
 
@@ -171,8 +174,9 @@ export function erpRoutes(app: FastifyInstance, ctx: AppContext): void {
     const secret = keys.clientSecret || existing?.client_secret || "";
     if (!secret) errors.add("client_secret", REQUIRED);
     errors.throwIfAny();
-    assertSameTenant(existing, tenantId);
+    // Whether another store holds the tenant is told only to a caller the ERP accepted.
     if (!credentialsValid(ctx, keys.clientId, secret)) throw badRequest(ERP_REJECTED);
+    assertTenantFree(ctx, vendor, existing, tenantId);
     const tenantName = (textField(body, "tenant_name") ?? "").trim() || FAKE_ERP_TENANTS.find((t) => t.id === tenantId)?.name || existing?.tenant_name || "";
     const refresh = (textField(body, "refresh_token") ?? "").trim();
     const connection = saveConnection(ctx, vendor, {
@@ -328,7 +332,7 @@ export function erpRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!flow || flow.vendor_id !== vendor.id || !flow.selection) throw badRequest({ detail: "This ERP sign-in is unknown or has expired. Start the connection again." });
     const tenant = flow.selection.tenants.find((t) => t.id === tenantId);
     if (!tenant) throw badRequest({ tenant_id: ["Choose one of the tenants of this ERP account."] });
-    assertSameTenant(connectionOf(ctx, vendor), tenant.id);
+    assertTenantFree(ctx, vendor, connectionOf(ctx, vendor), tenant.id);
     const connection = saveConnection(ctx, vendor, {
       erp_base_url: flow.erp_base_url,
       tenant_id: tenant.id,

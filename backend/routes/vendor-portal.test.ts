@@ -253,3 +253,169 @@ describe("orders, stats, bundles and campaigns", () => {
     expect((await call(app, "GET", "/api/ecommerce/bundles/desk-pair/")).status).toBe(404);
   });
 });
+
+describe("ERP-synced products", () => {
+  interface Editable {
+    id: number;
+    name: string;
+    slug: string;
+    sku: string;
+    price: string;
+    compare_at_price: string | null;
+    erp_price: string | null;
+    erp_compare_at_price: string | null;
+    stock_quantity: number;
+    category: number | null;
+    erp_category_key: string;
+    is_erp_synced: boolean;
+    is_featured: boolean;
+    is_published: boolean;
+    price_override_enabled: boolean;
+    category_override_enabled: boolean;
+    image_urls: string[];
+    user_tags: string[];
+    specifications: Record<string, string>;
+    storefront_visibility: string;
+  }
+  const all = async (): Promise<Editable[]> => (await call(app, "GET", `${P}/products/?page_size=100`, { token: seller })).body.results;
+  const named = async (name: string) => (await all()).find((p) => p.name === name)!;
+  const reread = async (id: number): Promise<Editable> => (await call(app, "GET", `${P}/products/${id}/`, { token: seller })).body;
+  // The body the product editor sends for an ERP-synced product.
+  const editorSave = (p: Editable, changes: Record<string, unknown> = {}) =>
+    call(app, "PATCH", `${P}/products/${p.id}/`, {
+      token: seller,
+      body: { image_url: p.image_urls[0] ?? null, image_urls: p.image_urls, is_featured: p.is_featured, is_published: p.is_published, price_override_enabled: p.price_override_enabled, category: p.category_override_enabled ? p.category : null, category_override_enabled: p.category_override_enabled, user_tags: p.user_tags, ...changes },
+    });
+  const otherCategory = async (not: number | null): Promise<number> => (await call(app, "GET", "/api/ecommerce/categories/")).body.results.find((c: { id: number }) => c.id !== not).id;
+
+  const withoutMapping = () => named("Angkor Power Bank 20000mAh");
+  const inMappedCategory = async () => (await all()).find((p) => p.is_erp_synced && p.erp_category_key === "erp-mobile" && p.storefront_visibility === "VISIBLE")!;
+
+  it.each([
+    ["follows no mapping", withoutMapping],
+    ["is in a mapped ERP category", inMappedCategory],
+  ])("keeps its category and its place on the storefront when saved with the category override off (a product that %s)", async (_label, pick) => {
+    const product = await pick();
+    expect(product.category).not.toBeNull();
+    const saved = await editorSave(product, { is_featured: !product.is_featured });
+    expect(saved.status).toBe(200);
+    expect(saved.body).toMatchObject({ category: product.category, storefront_visibility: "VISIBLE", is_featured: !product.is_featured });
+    expect((await call(app, "GET", `/api/ecommerce/products/${product.slug}/`)).status).toBe(200);
+  });
+
+  it.each([
+    ["follows no mapping", withoutMapping],
+    ["is in a mapped ERP category", inMappedCategory],
+  ])("gets its mapped category back when the category override is switched off (a product that %s)", async (_label, pick) => {
+    const product = await pick();
+    const chosen = await otherCategory(product.category);
+    expect((await editorSave(product, { category_override_enabled: true, category: chosen })).body.category).toBe(chosen);
+    const back = await editorSave(await reread(product.id), { category_override_enabled: false, category: null });
+    expect(back.body).toMatchObject({ category: product.category, category_override_enabled: false, storefront_visibility: "VISIBLE" });
+  });
+
+  it("shows the ERP price and compare-at price again once the price override is switched off", async () => {
+    const product = await named("Tonle Smart Watch S2");
+    expect(product).toMatchObject({ price_override_enabled: true, price: "59.00", erp_price: "55.00", erp_compare_at_price: "69.00" });
+    expect((await editorSave(product, { price: 60, compare_at_price: 80 })).body).toMatchObject({ price: "60.00", compare_at_price: "80.00" });
+    const off = await editorSave(await reread(product.id), { price_override_enabled: false });
+    expect(off.body).toMatchObject({ price_override_enabled: false, price: "55.00", compare_at_price: "69.00" });
+    expect((await call(app, "GET", `/api/ecommerce/products/${product.slug}/`)).body).toMatchObject({ price: "55.00", compare_at_price: "69.00" });
+  });
+
+  it("follows the ERP compare-at price too when a batch brings the price back to the ERP price", async () => {
+    const product = await named("Tonle Smart Watch S2");
+    await editorSave(product, { price: 60, compare_at_price: 80 });
+    const res = await call(app, "POST", `${P}/products/bulk-price/`, { token: seller, body: { product_ids: [product.id], apply_to_all: false, adjustment_type: "set", adjustment_direction: "set", adjustment_value: 55 } });
+    expect(res.status).toBe(200);
+    expect(await reread(product.id)).toMatchObject({ price: "55.00", compare_at_price: "69.00", price_override_enabled: false });
+  });
+
+  it("keeps the storefront price of a product whose ERP sent no base price when the override is off", async () => {
+    const product = await named("Gaming Earbuds Low Latency");
+    expect(product).toMatchObject({ erp_price: null, price_override_enabled: false });
+    expect((await editorSave(product)).body.price).toBe(product.price);
+  });
+
+  it("leaves what the ERP owns as imported, and the price while the price override is off", async () => {
+    const product = await named("Angkor Power Bank 20000mAh");
+    const res = await editorSave(product, {
+      name: "Renamed", sku: "X-1", brand: "Other", condition: "used", description: "Changed", stock_quantity: 999, weight: "1kg", dimensions: "1 x 1 x 1 cm",
+      warranty_period: "none", shipping_info: "never", return_policy: "none", specifications: { Brand: "Fake" }, price: 1, compare_at_price: 2,
+    });
+    expect(res.status).toBe(200);
+    const { updated_at: _saved, ...after } = (await reread(product.id)) as Editable & { updated_at: string };
+    const { updated_at: _imported, ...before } = product as Editable & { updated_at: string };
+    expect(after).toEqual(before);
+  });
+
+  it("takes the storefront price while the price override is on", async () => {
+    const product = await named("Angkor Power Bank 20000mAh");
+    const res = await editorSave(product, { price_override_enabled: true, price: 31, compare_at_price: null, name: "Renamed" });
+    expect(res.body).toMatchObject({ price_override_enabled: true, price: "31.00", name: product.name });
+  });
+});
+
+describe("limits of amounts and counts", () => {
+  const TOO_LARGE = "Ensure this value is less than or equal to 1000000000.";
+  const NOT_A_NUMBER = "A valid number is required.";
+  // Raw JSON, so that numbers beyond a double (1e400) travel as the client would send them.
+  const patchRaw = (path: string, json: string) => call(app, "PATCH", path, { token: seller, body: json, headers: { "content-type": "application/json" } });
+  const ownProduct = async () => (await call(app, "GET", `${P}/products/?search=Khmer Keycap Set`, { token: seller })).body.results[0];
+
+  it.each([
+    ['{"price": 1e25}', { price: [TOO_LARGE] }],
+    ['{"price": 1000000000.01}', { price: [TOO_LARGE] }],
+    ['{"price": "Infinity"}', { price: [NOT_A_NUMBER] }],
+    ['{"price": "NaN"}', { price: [NOT_A_NUMBER] }],
+    ['{"price": 1e400}', { price: [NOT_A_NUMBER] }],
+    ['{"price": "1e+400"}', { price: [NOT_A_NUMBER] }],
+    ['{"compare_at_price": 5e9}', { compare_at_price: [TOO_LARGE] }],
+    ['{"compare_at_price": "-Infinity"}', { compare_at_price: [NOT_A_NUMBER] }],
+    ['{"stock_quantity": 1e25}', { stock_quantity: [TOO_LARGE] }],
+    ['{"stock_quantity": 1e400}', { stock_quantity: ["A valid integer is required."] }],
+  ])("refuses a product change %s and keeps the product", async (json, errors) => {
+    const before = await ownProduct();
+    const res = await patchRaw(`${P}/products/${before.id}/`, json);
+    expect([res.status, res.body]).toEqual([400, errors]);
+    const after = (await call(app, "GET", `${P}/products/${before.id}/`, { token: seller })).body;
+    expect([after.price, after.compare_at_price, after.stock_quantity]).toEqual([before.price, before.compare_at_price, before.stock_quantity]);
+  });
+
+  it("takes the largest amount and count", async () => {
+    const { id } = await ownProduct();
+    const res = await patchRaw(`${P}/products/${id}/`, '{"price": 1000000000, "compare_at_price": "1000000000.00", "stock_quantity": 1000000000}');
+    expect(res.body).toMatchObject({ price: "1000000000.00", compare_at_price: "1000000000.00", stock_quantity: 1000000000 });
+  });
+
+  it("refuses a bundle priced beyond the limit", async () => {
+    const [bundle] = (await call(app, "GET", `${P}/bundles/`, { token: seller })).body.results;
+    const res = await patchRaw(`${P}/bundles/${bundle.id}/`, '{"price": 1e12, "compare_at_price": "Infinity"}');
+    expect([res.status, res.body]).toEqual([400, { price: [TOO_LARGE], compare_at_price: [NOT_A_NUMBER] }]);
+    expect((await call(app, "GET", `${P}/bundles/${bundle.id}/`, { token: seller })).body.price).toBe(bundle.price);
+  });
+
+  it.each([
+    ["a percent increase that overflows", { adjustment_type: "percent", adjustment_direction: "increase", adjustment_value: 1e308 }, { price: [TOO_LARGE] }],
+    ["a fixed price above the limit", { adjustment_type: "set", adjustment_direction: "set", adjustment_value: 2e9 }, { price: [TOO_LARGE] }],
+    ["an amount that lifts one price above the limit", { adjustment_type: "amount", adjustment_direction: "increase", adjustment_value: 999_999_990 }, { price: [TOO_LARGE] }],
+  ])("refuses a batch with %s and changes no price", async (_label, adjustment, errors) => {
+    const list = (await call(app, "GET", `${P}/products/?page_size=100`, { token: seller })).body.results;
+    const byPrice = [...list].sort((a: { price: string }, b: { price: string }) => Number(a.price) - Number(b.price));
+    const [cheap, dear] = [byPrice[0], byPrice.at(-1)];
+    const res = await call(app, "POST", `${P}/products/bulk-price/`, { token: seller, body: { product_ids: [cheap.id, dear.id], apply_to_all: false, ...adjustment } });
+    expect([res.status, res.body]).toEqual([400, errors]);
+    const after = (await call(app, "GET", `${P}/products/?page_size=100`, { token: seller })).body.results;
+    expect(after.map((p: { price: string }) => p.price)).toEqual(list.map((p: { price: string }) => p.price));
+  });
+
+  it("refuses a batch value that is no finite number", async () => {
+    const [first] = (await call(app, "GET", `${P}/products/`, { token: seller })).body.results;
+    const res = await call(app, "POST", `${P}/products/bulk-price/`, {
+      token: seller,
+      body: `{"product_ids": [${first.id}], "apply_to_all": false, "adjustment_type": "amount", "adjustment_direction": "increase", "adjustment_value": 1e400}`,
+      headers: { "content-type": "application/json" },
+    });
+    expect([res.status, res.body]).toEqual([400, { adjustment_value: [NOT_A_NUMBER] }]);
+  });
+});

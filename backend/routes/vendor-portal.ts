@@ -3,8 +3,8 @@ import type {} from "@fastify/multipart";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { AppContext } from "../context";
 import type { Bundle, BundleItem, Product, Vendor } from "../db";
-import { STATUS_DETAIL, requireUser, requireVendor, vendorStatusBody } from "../lib/auth";
-import { FieldErrors, REQUIRED, SLUG_PATTERN, type Body, badRequest, forbidden, boolField, bodyOf, centsField, idOf, isSafeLink, isoNow, money, notFound, paginate, query, slugify, textField } from "../lib/http";
+import { STATUS_DETAIL, requireApproved, requireUser, requireVendor, vendorStatusBody } from "../lib/auth";
+import { FieldErrors, REQUIRED, SLUG_PATTERN, type Body, MAX_AMOUNT, TOO_LARGE, NOT_A_NUMBER, amountField, badRequest, boolField, bodyOf, idOf, isSafeLink, isoNow, money, notFound, paginate, query, slugify, textField } from "../lib/http";
 import { detectImage } from "../lib/uploads";
 import { serializeBundle, serializeCampaign, serializeOrder, serializeProduct, serializeVendor } from "../serializers";
 
@@ -51,8 +51,42 @@ function textList(value: unknown): string[] | null {
   return [...seen];
 }
 
+/** What the ERP owns of a synced product: the editor locks these, and a save leaves them as imported. */
+const ERP_OWNED = ["name", "sku", "brand", "condition", "description", "stock_quantity", "weight", "dimensions", "warranty_period", "shipping_info", "return_policy", "specifications"] as const;
+
+/** The body less what the ERP owns, the price while the price override is off, and the category while its override is off. */
+function erpEditable(product: Product, body: Body): Body {
+  const open: Body = { ...body };
+  for (const key of ERP_OWNED) delete open[key];
+  // A price sent without the switch asks for an override (see below).
+  const priceOverride = body.price_override_enabled !== undefined ? boolField(body, "price_override_enabled") === true : body.price !== undefined || product.price_override_enabled;
+  if (!priceOverride) {
+    delete open.price;
+    delete open.compare_at_price;
+  }
+  const categoryOverride = body.category_override_enabled !== undefined ? boolField(body, "category_override_enabled") === true : product.category_override_enabled;
+  if (!categoryOverride) delete open.category;
+  return open;
+}
+
+/** The storefront category an ERP product follows: its ERP category's mapping, else the one its import gave. */
+function mappedCategory(ctx: AppContext, product: Product): number | null {
+  const mapping = ctx.db.mappings.find((m) => m.vendor_id === product.vendor_id && m.erp_category_key === product.erp_category_key);
+  return mapping?.store_category_id ?? product.mapped_category_id;
+}
+
+/** With an override off, an ERP product shows what the ERP and the category mappings give it. */
+function followErp(ctx: AppContext, product: Product): void {
+  if (!product.price_override_enabled && product.erp_price_cents !== null) {
+    product.price_cents = product.erp_price_cents;
+    product.compare_at_cents = product.erp_compare_at_cents;
+  }
+  if (!product.category_override_enabled) product.category_id = mappedCategory(ctx, product);
+}
+
 /** Writes the product fields of a body onto a draft; `creating` makes the required ones required. */
-function applyProduct(ctx: AppContext, product: Product, body: Body, creating: boolean): void {
+function applyProduct(ctx: AppContext, product: Product, sent: Body, creating: boolean): void {
+  const body = product.is_erp_synced ? erpEditable(product, sent) : sent;
   const errors = new FieldErrors();
   const has = (key: string) => body[key] !== undefined;
   if (has("name") || creating) {
@@ -70,19 +104,20 @@ function applyProduct(ctx: AppContext, product: Product, body: Body, creating: b
     else product.condition = condition;
   }
   if (has("price") || creating) {
-    const cents = centsField(body, "price");
+    const cents = amountField(body, "price", errors);
     if (cents === null) errors.add("price", REQUIRED);
-    else if (Number.isNaN(cents) || cents < 0) errors.add("price", "Enter a price of 0 or more.");
-    else product.price_cents = cents;
+    else if (cents !== undefined) product.price_cents = cents;
   }
   if (has("compare_at_price")) {
-    const cents = centsField(body, "compare_at_price");
-    if (Number.isNaN(cents) || (cents !== null && cents < 0)) errors.add("compare_at_price", "Enter a price of 0 or more.");
-    else product.compare_at_cents = cents;
+    const cents = amountField(body, "compare_at_price", errors);
+    if (cents !== undefined) product.compare_at_cents = cents;
   }
   if (has("stock_quantity") || creating) {
     const stock = body.stock_quantity;
-    if (typeof stock !== "number" || !Number.isInteger(stock) || stock < 0) errors.add("stock_quantity", "Enter a whole number of 0 or more.");
+    if (stock === undefined || stock === null) errors.add("stock_quantity", REQUIRED);
+    else if (typeof stock !== "number" || !Number.isFinite(stock)) errors.add("stock_quantity", "A valid integer is required.");
+    else if (!Number.isInteger(stock) || stock < 0) errors.add("stock_quantity", "Enter a whole number of 0 or more.");
+    else if (stock > MAX_AMOUNT) errors.add("stock_quantity", TOO_LARGE);
     else product.stock_quantity = stock;
   }
   if (has("category")) {
@@ -123,8 +158,11 @@ function applyProduct(ctx: AppContext, product: Product, body: Body, creating: b
     else product.slug = slug;
   }
   errors.throwIfAny();
-  // An edited storefront price on an ERP product becomes an override of the imported one.
-  if (product.is_erp_synced && has("price") && !has("price_override_enabled")) product.price_override_enabled = product.price_cents !== product.erp_price_cents;
+  if (product.is_erp_synced) {
+    // An edited storefront price on an ERP product becomes an override of the imported one.
+    if (has("price") && !has("price_override_enabled")) product.price_override_enabled = product.price_cents !== product.erp_price_cents;
+    followErp(ctx, product);
+  }
   if (creating && !has("slug")) {
     const base = slugify(product.name) || "product";
     let slug = base;
@@ -150,15 +188,13 @@ function applyBundle(ctx: AppContext, vendor: Vendor, bundle: Bundle, body: Body
   if (has("description")) bundle.description = (textField(body, "description") ?? "").trim();
   if (has("badge_text")) bundle.badge_text = (textField(body, "badge_text") ?? "").trim().slice(0, 40);
   if (has("price") || creating) {
-    const cents = centsField(body, "price");
+    const cents = amountField(body, "price", errors);
     if (cents === null) errors.add("price", REQUIRED);
-    else if (Number.isNaN(cents) || cents < 0) errors.add("price", "Enter a price of 0 or more.");
-    else bundle.price_cents = cents;
+    else if (cents !== undefined) bundle.price_cents = cents;
   }
   if (has("compare_at_price")) {
-    const cents = centsField(body, "compare_at_price");
-    if (Number.isNaN(cents) || (cents !== null && cents < 0)) errors.add("compare_at_price", "Enter a price of 0 or more.");
-    else bundle.compare_at_cents = cents;
+    const cents = amountField(body, "compare_at_price", errors);
+    if (cents !== undefined) bundle.compare_at_cents = cents;
   }
   if (has("image_url")) {
     const url = (textField(body, "image_url") ?? "").trim();
@@ -197,9 +233,7 @@ export function vendorPortalRoutes(app: FastifyInstance, ctx: AppContext): void 
     const user = requireUser(ctx, request);
     const vendor = ctx.db.vendorOf(user.id);
     if (!vendor) throw notFound("No seller account exists for this user.");
-    if (vendor.approval_status !== "approved") {
-      throw forbidden(STATUS_DETAIL[vendor.approval_status] ?? "Your seller account is not ready.", vendorStatusBody(vendor));
-    }
+    requireApproved(vendor);
     return profile(ctx, vendor);
   });
 
@@ -313,7 +347,7 @@ export function vendorPortalRoutes(app: FastifyInstance, ctx: AppContext): void 
       id: 0, vendor_id: vendor.id, category_id: null, name: "", slug: "", description: "", sku: "", price_cents: 0, compare_at_cents: null, stock_quantity: 0,
       is_preorder: false, is_featured: false, is_active: true, is_published: true, brand: "", condition: "new", weight: "", dimensions: "", warranty_period: "",
       shipping_info: "", return_policy: "", specifications: {}, user_tags: [], system_tags: [], images: [], source_type: "REAL_ECOM", is_seeded: false,
-      is_erp_synced: false, erp_price_cents: null, erp_compare_at_cents: null, erp_category_key: "", erp_category_id: "", erp_category_name: "",
+      is_erp_synced: false, erp_price_cents: null, erp_compare_at_cents: null, erp_category_key: "", erp_category_id: "", erp_category_name: "", mapped_category_id: null,
       price_override_enabled: false, category_override_enabled: false, created_at: now, updated_at: now,
     };
     applyProduct(ctx, product, bodyOf(request), true);
@@ -351,21 +385,30 @@ export function vendorPortalRoutes(app: FastifyInstance, ctx: AppContext): void 
     const errors = new FieldErrors();
     if (type !== "percent" && type !== "amount" && type !== "set") errors.add("adjustment_type", `"${String(type)}" is not a valid choice.`);
     if (direction !== "increase" && direction !== "decrease" && direction !== "set") errors.add("adjustment_direction", `"${String(direction)}" is not a valid choice.`);
-    if (typeof value !== "number" || !Number.isFinite(value) || value < 0) errors.add("adjustment_value", "Enter a number of 0 or more.");
+    if (typeof value !== "number" || !Number.isFinite(value)) errors.add("adjustment_value", NOT_A_NUMBER);
+    else if (value < 0) errors.add("adjustment_value", "Enter a number of 0 or more.");
     errors.throwIfAny();
     const products = selection(ctx, vendor, body);
     if (!products.length) throw badRequest({ detail: "No products matched the selection." });
     const amount = value as number;
-    for (const product of products) {
+    const prices = products.map((product) => {
       const base = product.price_cents;
       let next = base;
       if (type === "set" || direction === "set") next = type === "percent" ? Math.round(base * (amount / 100)) : Math.round(amount * 100);
       else if (type === "percent") next = Math.round(base * (1 + (direction === "increase" ? amount : -amount) / 100));
       else next = base + (direction === "increase" ? 1 : -1) * Math.round(amount * 100);
-      product.price_cents = Math.max(0, next);
-      if (product.is_erp_synced) product.price_override_enabled = product.price_cents !== product.erp_price_cents;
+      return Math.max(0, next);
+    });
+    // A batch that would price any product beyond the limit changes none of them.
+    if (prices.some((cents) => !Number.isFinite(cents) || cents > MAX_AMOUNT * 100)) throw badRequest({ price: [TOO_LARGE] });
+    products.forEach((product, index) => {
+      product.price_cents = prices[index];
+      if (product.is_erp_synced) {
+        product.price_override_enabled = product.price_cents !== product.erp_price_cents;
+        followErp(ctx, product);
+      }
       product.updated_at = isoNow();
-    }
+    });
     return { detail: `Updated prices of ${products.length} product${products.length === 1 ? "" : "s"}.`, updated_count: products.length };
   });
 
@@ -426,7 +469,9 @@ export function vendorPortalRoutes(app: FastifyInstance, ctx: AppContext): void 
     mapping.store_category_id = categoryId!;
     let updated = 0;
     for (const p of ctx.db.products) {
-      if (p.vendor_id === vendor.id && p.erp_category_key === key && !p.category_override_enabled && p.category_id !== categoryId) {
+      if (p.vendor_id !== vendor.id || p.erp_category_key !== key) continue;
+      p.mapped_category_id = categoryId;
+      if (!p.category_override_enabled && p.category_id !== categoryId) {
         p.category_id = categoryId;
         updated += 1;
       }
@@ -443,7 +488,9 @@ export function vendorPortalRoutes(app: FastifyInstance, ctx: AppContext): void 
     ctx.db.mappings = ctx.db.mappings.filter((m) => m !== mapping);
     let updated = 0;
     for (const p of ctx.db.products) {
-      if (p.vendor_id === vendor.id && p.erp_category_key === mapping.erp_category_key && !p.category_override_enabled && p.category_id !== null) {
+      if (p.vendor_id !== vendor.id || p.erp_category_key !== mapping.erp_category_key) continue;
+      p.mapped_category_id = null;
+      if (!p.category_override_enabled && p.category_id !== null) {
         p.category_id = null;
         updated += 1;
       }
