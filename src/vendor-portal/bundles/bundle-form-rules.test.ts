@@ -1,6 +1,19 @@
 import { describe, expect, it } from "vitest";
 import type { Bundle, VendorProduct } from "@/core/api";
-import { buildBundlePayload, bundleItemValue, bundlePreviewImage, toBundleFormState, toBundleSlug, type BundleFormState } from "./bundle-form-rules";
+import { httpFailure, networkFailure } from "@/test-support/http-failure";
+import {
+  BundleFormError,
+  buildBundlePayload,
+  bundleChoiceLabel,
+  bundleItemValue,
+  bundlePreviewImage,
+  bundleProductChoices,
+  bundleSaveErrorText,
+  hasReadablePrice,
+  toBundleFormState,
+  toBundleSlug,
+  type BundleFormState,
+} from "./bundle-form-rules";
 
 const bundle = (fields: Partial<Bundle>): Bundle => ({ id: "1", name: "", slug: "", description: "", price: "0", compare_at_price: null, items: [], ...fields });
 
@@ -115,12 +128,85 @@ describe("the preview", () => {
     expect(bundleItemValue(filled({ items }), offered)).toBe(24.5);
   });
 
+  it("adds nothing for a product whose price cannot be read", () => {
+    const unreadable = new Map([["7", { id: "7", name: "Lamp", price: "Infinity" } as VendorProduct]]);
+    expect(bundleItemValue(filled({ items: [{ product: "7", quantity: "2", sort_order: "0" }] }), unreadable)).toBe(0);
+  });
+
   it.each<[string, Partial<BundleFormState>, RegExp]>([
     ["the typed cover", { image_url: " https://cdn.example/c.jpg " }, /^https:\/\/cdn\.example\/c\.jpg$/],
+    ["a saved cover's media path on the backend's media origin", { image_url: "/media/bundles/kit.svg" }, /^https:\/\/api\.tovrika\.example\/media\/bundles\/kit\.svg$/],
     ["the first chosen product's picture", { items: [{ product: "", quantity: "1", sort_order: "0" }, { product: "5", quantity: "1", sort_order: "1" }] }, /\/media\/stand\.png$/],
     ["the placeholder for a product without a picture", { items: [{ product: "6", quantity: "1", sort_order: "0" }] }, /^\/placeholder\.svg$/],
     ["the placeholder for a product not offered", { items: [{ product: "99", quantity: "1", sort_order: "0" }] }, /^\/placeholder\.svg$/],
   ])("shows %s", (_, fields, picture) => {
     expect(bundlePreviewImage(filled(fields), offered)).toMatch(picture);
+  });
+});
+
+describe("hasReadablePrice", () => {
+  it.each<[unknown, boolean]>([
+    ["12.50", true],
+    ["0", true],
+    [7, true],
+    ["Infinity", false],
+    ["NaN", false],
+    ["1e+400", false],
+    [Number.POSITIVE_INFINITY, false],
+    ["", false],
+    ["12 dollars", false],
+    [null, false],
+  ])("%j reads %j", (price, readable) => {
+    expect(hasReadablePrice(price)).toBe(readable);
+  });
+});
+
+describe("bundleProductChoices", () => {
+  const offered = [
+    { id: "1", name: "Stand", price: "10.00" },
+    { id: "2", name: "Lamp", price: "Infinity" },
+  ] as VendorProduct[];
+
+  it("adds the saved bundle's own products after the offered ones, from their item records, once each", () => {
+    const saved = bundle({
+      items: [
+        { product: 38, quantity: 1, product_details: { id: "38", name: "Laptop Stand", price: "35.00" } as never },
+        { product: "1", quantity: 1 },
+        { product: 38, quantity: 2 },
+        { product: "40", quantity: 1 },
+      ],
+    });
+    const choices = bundleProductChoices(offered, saved);
+    expect(choices.map((choice) => [choice.id, bundleChoiceLabel(choice), choice.selectable])).toEqual([
+      ["1", "Stand - $10.00", true],
+      ["2", "Lamp - Price unavailable", false],
+      ["38", "Laptop Stand - $35.00", true],
+      ["40", "Product #40", true],
+    ]);
+  });
+
+  it("cannot offer a bundle's own product whose price cannot be read", () => {
+    const saved = bundle({ items: [{ product: "9", quantity: 1, product_details: { id: "9", name: "Odd", price: "1e+400" } as never }] });
+    expect(bundleProductChoices([], saved)).toEqual([expect.objectContaining({ id: "9", selectable: false })]);
+  });
+
+  it("offers only the offered products for a new bundle, and survives items that are not records", () => {
+    expect(bundleProductChoices(offered, null).map((choice) => choice.id)).toEqual(["1", "2"]);
+    expect(bundleProductChoices([], bundle({ items: [null, "x"] as never })).map((choice) => choice.id)).toEqual([]);
+  });
+});
+
+describe("bundleSaveErrorText", () => {
+  it.each<[string, unknown, string]>([
+    ["the form's own check", new BundleFormError("At least one bundle item is required."), "At least one bundle item is required."],
+    ["a slug refusal, without the field's name", httpFailure(400, { slug: ["bundle with this slug already exists."] }), "bundle with this slug already exists."],
+    ["every field's reason", httpFailure(400, { slug: ["Enter a valid slug."], items: ["Add at least one product to the bundle."] }), "Enter a valid slug. Add at least one product to the bundle."],
+    ["the detail of a refusal", httpFailure(403, { detail: "Your store is not approved." }), "Your store is not approved."],
+    ["the failure's own message for an HTML page", httpFailure(502, "<html>Bad gateway</html>"), "Request failed with status code 502"],
+    ["the failure's own message for a body without reasons", httpFailure(400, {}), "Request failed with status code 400"],
+    ["the failure's own message when no answer came", networkFailure(), "Network Error"],
+    ["the fixed text for a failure without a message", "boom", "Failed to save bundle."],
+  ])("shows %s", (_, error, text) => {
+    expect(bundleSaveErrorText(error)).toBe(text);
   });
 });

@@ -1,4 +1,19 @@
-import { getImageUrl, PLACEHOLDER_IMAGE, type Bundle, type BundleInput, type BundleItemInput, type VendorProduct } from "@/core/api";
+import {
+  collectErrorMessages,
+  getApiErrorBody,
+  getImageUrl,
+  isRecord,
+  nonEmptyText,
+  PLACEHOLDER_IMAGE,
+  type Bundle,
+  type BundleInput,
+  type BundleItem,
+  type BundleItemInput,
+  type Product,
+  type VendorProduct,
+} from "@/core/api";
+import { formatUsd } from "@/core/state/currency-store";
+import { readNumber } from "@/core/state/device-storage";
 
 export interface BundleItemRowState {
   product: string;
@@ -101,10 +116,10 @@ export function buildBundlePayload(form: BundleFormState): BundleInput {
   };
 }
 
-/** The preview's picture: the typed cover, else the first chosen offered product's picture. */
-export function bundlePreviewImage(form: BundleFormState, offered: ReadonlyMap<string, VendorProduct>): string {
+/** The preview's picture: the typed cover, else the first chosen known product's picture. */
+export function bundlePreviewImage(form: BundleFormState, offered: ReadonlyMap<string, Product>): string {
   const cover = form.image_url.trim();
-  if (cover) return cover;
+  if (cover) return getImageUrl(cover);
   const first = form.items.find((row) => row.product !== "");
   if (!first) return PLACEHOLDER_IMAGE;
   const product = offered.get(first.product);
@@ -112,12 +127,70 @@ export function bundlePreviewImage(form: BundleFormState, offered: ReadonlyMap<s
   return getImageUrl(product.primary_image || product.image_url);
 }
 
-/** The worth of the chosen offered products at their quantities. */
-export function bundleItemValue(form: BundleFormState, offered: ReadonlyMap<string, VendorProduct>): number {
+/** The worth of the chosen known products at their quantities; a price that cannot be read adds nothing. */
+export function bundleItemValue(form: BundleFormState, offered: ReadonlyMap<string, Product>): number {
   return form.items.reduce((sum, row) => {
     const product = row.product ? offered.get(row.product) : undefined;
-    if (!product) return sum;
-    const price = Number.parseFloat(String(product.price ?? 0));
-    return sum + (Number.isFinite(price) ? price : 0) * rowQuantity(row.quantity);
+    if (!product || !hasReadablePrice(product.price)) return sum;
+    return sum + readNumber(product.price) * rowQuantity(row.quantity);
   }, 0);
+}
+
+/** A price that reads as a finite number; "Infinity", "NaN" or "1e+400" would be sold at nothing. */
+export function hasReadablePrice(price: unknown): boolean {
+  return Number.isFinite(readNumber(price));
+}
+
+/** A product a row may hold: one of the offered products, or one the saved bundle already holds. */
+export interface BundleProductChoice {
+  id: string;
+  /** Null when the bundle holds the product but the backend sent none of its details. */
+  product: Product | null;
+  /** False when its price cannot be read: it is listed, but cannot be chosen. */
+  selectable: boolean;
+}
+
+function itemDetails(item: BundleItem): Product | null {
+  if (isRecord(item.product_details)) return item.product_details;
+  if (isRecord(item.product) && typeof item.product.name === "string") return item.product as Product;
+  return null;
+}
+
+/**
+ * The offered products, then the saved bundle's own products that are not among them (past the
+ * first page, or no longer offered), from its item records, so an edited bundle keeps its items.
+ */
+export function bundleProductChoices(offered: readonly VendorProduct[], bundle?: Bundle | null): BundleProductChoice[] {
+  const choices: BundleProductChoice[] = offered.map((product) => ({ id: String(product.id), product, selectable: hasReadablePrice(product.price) }));
+  const listed = new Set(choices.map((choice) => choice.id));
+  for (const item of Array.isArray(bundle?.items) ? bundle.items : []) {
+    if (!isRecord(item)) continue;
+    const id = productIdOf(item.product);
+    if (!id || listed.has(id)) continue;
+    listed.add(id);
+    const product = itemDetails(item);
+    choices.push({ id, product, selectable: product === null || hasReadablePrice(product.price) });
+  }
+  return choices;
+}
+
+/** How a choice reads in a row's select. */
+export function bundleChoiceLabel(choice: BundleProductChoice): string {
+  const name = nonEmptyText(choice.product?.name) ?? `Product #${choice.id}`;
+  if (!choice.product) return name;
+  return choice.selectable ? `${name} - ${formatUsd(choice.product.price || 0)}` : `${name} - Price unavailable`;
+}
+
+/**
+ * What a failed save shows: the form's own check, else the backend's reasons (a refusal's field
+ * messages, without field names), else the failure's own message.
+ */
+export function bundleSaveErrorText(error: unknown): string {
+  const fallback = (error instanceof Error && error.message) || "Failed to save bundle.";
+  if (error instanceof BundleFormError) return fallback;
+  const body = getApiErrorBody(error);
+  let reasons: string[] = [];
+  if (Array.isArray(body)) reasons = collectErrorMessages(body);
+  else if (isRecord(body)) reasons = typeof body.detail === "string" ? collectErrorMessages(body.detail) : collectErrorMessages(Object.values(body));
+  return reasons.length ? reasons.join(" ") : fallback;
 }

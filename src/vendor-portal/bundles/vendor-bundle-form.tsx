@@ -4,24 +4,28 @@ import { ArrowLeft, LoaderCircle, Plus, Save, Trash2 } from "lucide-react";
 import Link from "next/link";
 import { useRouter } from "next/navigation";
 import { useMemo, useState, type FormEvent } from "react";
-import { summarizeFailure, type Bundle, type BundleInput, type VendorProduct } from "@/core/api";
+import { summarizeFailure, type Bundle, type BundleInput, type Product } from "@/core/api";
 import { formatUsd } from "@/core/state/currency-store";
 import { Button } from "@/core/ui/button";
 import { Input, Select, Textarea } from "@/core/ui/field";
 import { formatNumber } from "@/core/ui/formatters";
 import { useToast } from "@/core/ui/toast";
 import { vendorDashboardPaths } from "@/vendor-portal/shell/portal-paths";
-import { offeredProductLabel, useOfferedProducts } from "@/vendor-portal/ui/use-offered-products";
+import { useOfferedProducts } from "@/vendor-portal/ui/use-offered-products";
 import { VendorSection, VendorSectionTitle } from "@/vendor-portal/ui/vendor-section";
 import {
   BundleFormError,
   buildBundlePayload,
+  bundleChoiceLabel,
   bundleItemValue,
   bundlePreviewImage,
+  bundleProductChoices,
+  bundleSaveErrorText,
   toBundleFormState,
   toBundleSlug,
   type BundleFormState,
   type BundleItemRowState,
+  type BundleProductChoice,
 } from "./bundle-form-rules";
 
 export interface VendorBundleFormProps {
@@ -35,27 +39,28 @@ export interface VendorBundleFormProps {
 export function BundleItemRow({
   row,
   index,
-  offered,
-  products,
+  choices,
+  choiceById,
   onChange,
   onRemove,
 }: {
   row: BundleItemRowState;
   index: number;
-  offered: ReadonlyMap<string, VendorProduct>;
-  products: VendorProduct[];
+  choices: readonly BundleProductChoice[];
+  choiceById: ReadonlyMap<string, BundleProductChoice>;
   onChange: (field: keyof BundleItemRowState, value: string) => void;
   onRemove: () => void;
 }) {
-  const product = row.product ? offered.get(row.product) : undefined;
+  const chosen = row.product ? choiceById.get(row.product) : undefined;
+  const product = chosen?.product;
   return (
     <li className="grid gap-3 rounded-xl border border-slate-200 p-3 sm:grid-cols-[minmax(0,1fr)_5rem_5rem_auto] sm:items-end" data-testid="bundle-item-row">
       <div className="min-w-0">
-        <Select label="Product" value={product ? row.product : ""} onChange={(event) => onChange("product", event.target.value)}>
+        <Select label="Product" value={chosen ? row.product : ""} onChange={(event) => onChange("product", event.target.value)}>
           <option value="">Select product</option>
-          {products.map((choice) => (
-            <option key={choice.id} value={choice.id}>
-              {offeredProductLabel(choice)}
+          {choices.map((choice) => (
+            <option key={choice.id} value={choice.id} disabled={!choice.selectable}>
+              {bundleChoiceLabel(choice)}
             </option>
           ))}
         </Select>
@@ -93,20 +98,35 @@ export function VendorBundleForm({ initialBundle, onSubmit, submitLabel, backHre
   const router = useRouter();
   const { showToast } = useToast();
   const { products, loading } = useOfferedProducts();
-  const offered = useMemo(() => new Map(products.map((product) => [String(product.id), product])), [products]);
+  const choices = useMemo(() => bundleProductChoices(products, initialBundle), [products, initialBundle]);
+  const choiceById = useMemo(() => new Map(choices.map((choice) => [choice.id, choice])), [choices]);
+  const known = useMemo(
+    () => new Map(choices.flatMap((choice): Array<[string, Product]> => (choice.product ? [[choice.id, choice.product]] : []))),
+    [choices],
+  );
   const [form, setForm] = useState<BundleFormState>(() => toBundleFormState(initialBundle));
+  // A new bundle's slug is made from its name until the seller writes one; a saved slug stays.
+  const [slugFollowsName, setSlugFollowsName] = useState(() => !form.slug);
   const [source, setSource] = useState(initialBundle);
   const [saving, setSaving] = useState(false);
   const [errorText, setErrorText] = useState("");
 
   // Another bundle (or none) starts the form again from it.
   if (source !== initialBundle) {
+    const next = toBundleFormState(initialBundle);
     setSource(initialBundle);
-    setForm(toBundleFormState(initialBundle));
+    setForm(next);
+    setSlugFollowsName(!next.slug);
   }
 
   const set = <K extends keyof BundleFormState>(key: K, value: BundleFormState[K]) => setForm((current) => ({ ...current, [key]: value }));
-  const setName = (name: string) => setForm((current) => ({ ...current, name, slug: current.slug ? current.slug : toBundleSlug(name) }));
+  const setName = (name: string) => setForm((current) => ({ ...current, name, slug: slugFollowsName ? toBundleSlug(name) : current.slug }));
+  const setSlug = (text: string) => {
+    const slug = toBundleSlug(text);
+    set("slug", slug);
+    // An emptied slug field hands the slug back to the name.
+    setSlugFollowsName(slug === "");
+  };
   const setRow = (index: number, field: keyof BundleItemRowState, value: string) =>
     setForm((current) => ({ ...current, items: current.items.map((row, n) => (n === index ? { ...row, [field]: value } : row)) }));
   const addRow = () => setForm((current) => ({ ...current, items: [...current.items, { product: "", quantity: "1", sort_order: String(current.items.length) }] }));
@@ -123,7 +143,7 @@ export function VendorBundleForm({ initialBundle, onSubmit, submitLabel, backHre
       router.push(vendorDashboardPaths.bundles);
     } catch (error) {
       if (!(error instanceof BundleFormError)) console.error("Failed to save bundle", summarizeFailure(error));
-      const message = (error instanceof Error && error.message) || "Failed to save bundle.";
+      const message = bundleSaveErrorText(error);
       setErrorText(message);
       showToast(message, "error");
     } finally {
@@ -154,7 +174,7 @@ export function VendorBundleForm({ initialBundle, onSubmit, submitLabel, backHre
             <VendorSectionTitle>Bundle Basics</VendorSectionTitle>
             <div className="grid gap-4 sm:grid-cols-2">
               <Input label="Bundle name" required value={form.name} onChange={(event) => setName(event.target.value)} />
-              <Input label="Slug" required value={form.slug} onChange={(event) => set("slug", toBundleSlug(event.target.value))} />
+              <Input label="Slug" required value={form.slug} onChange={(event) => setSlug(event.target.value)} />
             </div>
             <Input label="Badge text" placeholder="Starter Pack" value={form.badge_text} onChange={(event) => set("badge_text", event.target.value)} />
             <Textarea label="Description" required rows={4} value={form.description} onChange={(event) => set("description", event.target.value)} />
@@ -180,8 +200,8 @@ export function VendorBundleForm({ initialBundle, onSubmit, submitLabel, backHre
                     key={index}
                     row={row}
                     index={index}
-                    offered={offered}
-                    products={products}
+                    choices={choices}
+                    choiceById={choiceById}
                     onChange={(field, value) => setRow(index, field, value)}
                     onRemove={() => removeRow(index)}
                   />
@@ -207,7 +227,7 @@ export function VendorBundleForm({ initialBundle, onSubmit, submitLabel, backHre
             <VendorSectionTitle>Preview</VendorSectionTitle>
             <div className="aspect-[4/3] overflow-hidden rounded-xl bg-slate-100">
               {/* eslint-disable-next-line @next/next/no-img-element -- the export serves images as they are */}
-              <img src={bundlePreviewImage(form, offered)} alt={previewName} className="h-full w-full object-cover" data-testid="bundle-preview-image" />
+              <img src={bundlePreviewImage(form, known)} alt={previewName} className="h-full w-full object-cover" data-testid="bundle-preview-image" />
             </div>
             <p className="break-words font-semibold text-slate-900">{form.name || "Untitled bundle"}</p>
             <p className="line-clamp-2 break-words text-sm text-slate-600">{form.description || "Bundle description preview."}</p>
@@ -221,7 +241,7 @@ export function VendorBundleForm({ initialBundle, onSubmit, submitLabel, backHre
               <div>
                 <dt className="text-slate-500">Item value</dt>
                 <dd className="font-semibold text-slate-900" data-testid="bundle-preview-value">
-                  {formatUsd(bundleItemValue(form, offered))}
+                  {formatUsd(bundleItemValue(form, known))}
                 </dd>
               </div>
             </dl>

@@ -50,7 +50,7 @@ describe("VendorBundleForm", () => {
     expect(within(select).getAllByRole("option").map((option) => option.textContent)).toEqual(["Select product", "Stand - $10.00", "Mouse - $4.50"]);
 
     await user.type(screen.getByLabelText(/Bundle name/), "Summer Pack");
-    expect(screen.getByLabelText(/^Slug/)).toHaveValue("s");
+    expect(screen.getByLabelText(/^Slug/)).toHaveValue("summer-pack");
     await user.type(screen.getByLabelText(/Description/), "Hot days");
     await user.selectOptions(select, "1");
     expect(screen.getByText("Audio • Stock 4")).toBeInTheDocument();
@@ -61,38 +61,97 @@ describe("VendorBundleForm", () => {
     await user.click(screen.getByRole("button", { name: "Save Bundle" }));
 
     await waitFor(() => expect(push).toHaveBeenCalledWith("/vendor-portal/bundles"));
-    expect(onSubmit).toHaveBeenCalledWith(expect.objectContaining({ name: "Summer Pack", slug: "s", price: 25, is_active: true, items: [{ product: "1", quantity: 3, sort_order: 0 }] }));
+    expect(onSubmit).toHaveBeenCalledWith(expect.objectContaining({ name: "Summer Pack", slug: "summer-pack", price: 25, is_active: true, items: [{ product: "1", quantity: 3, sort_order: 0 }] }));
     expect(toasts().getByText("Bundle saved successfully.")).toBeInTheDocument();
   });
 
-  it("shows a failed request's own message, not the backend's words, and keeps the input", async () => {
-    const onSubmit = vi.fn().mockRejectedValue(httpError(400));
+  it("shows the backend's reason for a refusal and keeps the input", async () => {
+    const onSubmit = vi.fn().mockRejectedValue(httpFailure(400, { slug: ["bundle with this slug already exists."] }));
     withToasts(<VendorBundleForm heading="Edit Bundle" submitLabel="Update Bundle" onSubmit={onSubmit} initialBundle={bundle({ name: "Kit", slug: "kit", description: "d", items: [{ product: "2", quantity: 1 }] })} />);
     const user = userEvent.setup();
     await screen.findByText("Audio • Stock 4");
     await user.click(screen.getByRole("button", { name: "Update Bundle" }));
-    expect(await screen.findByTestId("bundle-form-error")).toHaveTextContent("Request failed with status code 400");
-    expect(screen.queryByText("Backend words")).not.toBeInTheDocument();
+    expect(await screen.findByTestId("bundle-form-error")).toHaveTextContent(/^bundle with this slug already exists\.$/);
+    expect(toasts().getByText("bundle with this slug already exists.")).toBeInTheDocument();
     expect(screen.getByLabelText(/Bundle name/)).toHaveValue("Kit");
     expect(push).not.toHaveBeenCalled();
   });
 
-  it("keeps an item whose product is not offered, shows it unchosen and sends it unchanged", async () => {
+  it("makes the slug from the name typed key by key until the seller writes one, and an emptied slug follows again", async () => {
+    withToasts(<VendorBundleForm heading="Create Bundle" submitLabel="Save Bundle" onSubmit={vi.fn()} />);
+    const user = userEvent.setup();
+    const name = screen.getByLabelText(/Bundle name/);
+    const slug = screen.getByLabelText(/^Slug/);
+    await user.type(name, "Home Office Deal");
+    expect(slug).toHaveValue("home-office-deal");
+    await user.clear(slug);
+    await user.type(slug, "desk");
+    await user.type(name, " 2");
+    expect(slug).toHaveValue("desk");
+    await user.clear(slug);
+    await user.clear(name);
+    await user.type(name, "Holiday Gift Box");
+    expect(slug).toHaveValue("holiday-gift-box");
+  });
+
+  it("keeps a saved bundle's slug when its name changes", async () => {
+    withToasts(<VendorBundleForm heading="Edit Bundle" submitLabel="Update Bundle" onSubmit={vi.fn()} initialBundle={bundle({ name: "Kit", slug: "kit" })} />);
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText(/Bundle name/), " Plus");
+    expect(screen.getByLabelText(/^Slug/)).toHaveValue("kit");
+  });
+
+  it("opens a saved bundle whose products are not offered with its items chosen, named and priced from its item records", async () => {
     const onSubmit = vi.fn().mockResolvedValue(undefined);
+    const lamp = { id: "38", name: "Desk Lamp", price: "12.00", category_name: "Office", stock_quantity: 7, primary_image: "/media/products/desk-lamp-1.svg" } as never;
     withToasts(
       <VendorBundleForm
         heading="Edit Bundle"
         submitLabel="Update Bundle"
         onSubmit={onSubmit}
-        initialBundle={bundle({ description: "d", items: [{ product: "3", quantity: 2, sort_order: 0 }] })}
+        initialBundle={bundle({
+          description: "d",
+          items: [
+            { product: 38, quantity: 2, sort_order: 0, product_details: lamp },
+            { product: "3", quantity: 1, sort_order: 1 },
+          ],
+        })}
       />,
     );
     const user = userEvent.setup();
-    expect(await screen.findByLabelText("Product")).toHaveValue("");
-    expect(screen.getByTestId("bundle-preview-value")).toHaveTextContent("$0.00");
+    await screen.findAllByTestId("bundle-item-row");
+    const [first, second] = screen.getAllByLabelText("Product") as HTMLSelectElement[];
+    expect(first).toHaveValue("38");
+    expect(first.selectedOptions[0]).toHaveTextContent("Desk Lamp - $12.00");
+    expect(screen.getByText("Office • Stock 7")).toBeInTheDocument();
+    expect(second).toHaveValue("3");
+    expect(second.selectedOptions[0]).toHaveTextContent("Product #3");
+    expect(screen.getByTestId("bundle-preview-value")).toHaveTextContent("$24.00");
+    expect(screen.getByTestId("bundle-preview-image")).toHaveAttribute("src", "https://api.tovrika.example/media/products/desk-lamp-1.svg");
+
+    await user.selectOptions(first, "1");
+    await user.selectOptions(first, "38");
+    expect(first).toHaveValue("38");
     await user.click(screen.getByRole("button", { name: "Update Bundle" }));
     await waitFor(() => expect(onSubmit).toHaveBeenCalled());
-    expect(onSubmit.mock.calls[0][0].items).toEqual([{ product: "3", quantity: 2, sort_order: 0 }]);
+    expect(onSubmit.mock.calls[0][0].items).toEqual([
+      { product: "38", quantity: 2, sort_order: 0 },
+      { product: "3", quantity: 1, sort_order: 1 },
+    ]);
+  });
+
+  it("lists a product whose price cannot be read as unavailable, and it cannot be chosen", async () => {
+    api.getVendorProducts.mockResolvedValue(page([product("1", "Stand", "10.00"), product("7", "Lamp", "Infinity"), product("8", "Fan", "NaN")]));
+    withToasts(<VendorBundleForm heading="Create Bundle" submitLabel="Save Bundle" onSubmit={vi.fn()} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole("button", { name: "Add item" }));
+    const select = await screen.findByLabelText("Product");
+    const lamp = within(select).getByRole("option", { name: "Lamp - Price unavailable" });
+    expect(lamp).toBeDisabled();
+    expect(within(select).getByRole("option", { name: "Fan - Price unavailable" })).toBeDisabled();
+    expect(within(select).getByRole("option", { name: "Stand - $10.00" })).toBeEnabled();
+    await user.selectOptions(select, "7");
+    expect(select).toHaveValue("");
   });
 
   it("stops with the form's own check and shows it in the box and as a toast", async () => {

@@ -133,7 +133,8 @@ describe("the OAuth return", () => {
   it.each<[string, string, boolean]>([
     ["PKCE is not offered", "?code=c&state=st-1", false],
     ["the state is blank", "?code=c&state=%20", true],
-    ["the code is missing", "?state=st-1&error=access_denied", true],
+    ["the code is missing", "?state=st-1", true],
+    ["PKCE is not offered, even for a refusal", "?state=st-1&error=access_denied", false],
   ])("leaves the query alone when %s", async (_, search, pkce) => {
     window.sessionStorage.setItem(OAUTH_STATE_KEY, "st-1");
     setAddress(search);
@@ -144,6 +145,22 @@ describe("the OAuth return", () => {
     expect(ops.completeVendorIntegrationOAuth).not.toHaveBeenCalled();
     expect(window.location.search).toBe(search);
     expect(banner()).toBe("");
+  });
+
+  it.each<[string, string, string]>([
+    ["a denied sign-in", "?state=st-1&error=access_denied", "access_denied"],
+    ["a refusal with its description", "?state=st-1&error=access_denied&error_description=The%20user%20said%20no", "access_denied: The user said no"],
+    ["a refusal that also carries a code", "?code=c&state=st-1&error=server_error", "server_error"],
+  ])("names %s, posts nothing, forgets the kept state and clears the query", async (_, search, reason) => {
+    window.sessionStorage.setItem(OAUTH_STATE_KEY, "st-1");
+    setAddress(search);
+    renderPage();
+    await pageShown();
+    await waitFor(() => expect(banner()).toBe(`The ERP sign-in was refused (${reason}), so nothing was linked. Use Connect ERP (OAuth) to try again.`));
+    expect(toasts()).toEqual(["error: Failed to complete ERP OAuth callback."]);
+    expect(ops.completeVendorIntegrationOAuth).not.toHaveBeenCalled();
+    expect(window.location.search).toBe("");
+    expect(window.sessionStorage.getItem(OAUTH_STATE_KEY)).toBeNull();
   });
 
   it("shows a refused return, clears the query and cannot post it again", async () => {

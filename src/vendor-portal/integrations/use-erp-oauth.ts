@@ -27,6 +27,12 @@ export const OAUTH_STATE_NOT_KEPT = "This browser did not keep the sign-in state
 export const OAUTH_RETURN_NOT_STARTED =
   "This ERP sign-in was not started from this browser tab, so nothing was linked. Use Connect ERP (OAuth) to start it here.";
 
+/** The banner for a return on which the ERP reports a refusal (`error`, with its optional `error_description`). */
+export function oauthRefusalMessage(error: string, description = ""): string {
+  const reason = description ? `${error}: ${description}` : error;
+  return `The ERP sign-in was refused (${reason}), so nothing was linked. Use Connect ERP (OAuth) to try again.`;
+}
+
 export interface ErpTenant {
   id: string;
   name: string;
@@ -79,6 +85,15 @@ export function useErpOAuth(status: IntegrationStatusState, connection: Connecti
     const query = new URLSearchParams(currentQuery());
     const code = (query.get("code") ?? "").trim();
     const state = (query.get("state") ?? "").trim();
+    const refusal = (query.get("error") ?? "").trim();
+    if (refusal) {
+      // The sign-in this tab started is over; any code beside the error is not handed on.
+      takeMatchingOAuthState(state);
+      setBanner(oauthRefusalMessage(refusal, (query.get("error_description") ?? "").trim()));
+      showToast(OAUTH_CALLBACK_FAILED, "error");
+      replaceQuery("");
+      return;
+    }
     if (!code || !state) return;
     if (!takeMatchingOAuthState(state)) {
       setBanner(OAUTH_RETURN_NOT_STARTED);

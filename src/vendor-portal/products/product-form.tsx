@@ -3,7 +3,7 @@
 import { ArrowLeft, Loader2, Save, Trash2, Upload } from "lucide-react";
 import Link from "next/link";
 import { useId, useMemo, type ReactNode } from "react";
-import type { Category } from "@/core/api";
+import { getImageUrl, type Category } from "@/core/api";
 import { appendImageUrls } from "@/core/api/uploads";
 import { useLanguage } from "@/core/i18n/language-context";
 import { portalPaths } from "@/vendor-portal/shell/portal-paths";
@@ -236,8 +236,8 @@ export function ProductForm({ mode, form, onChange, categories, erp, saving, err
                 <ul className="grid grid-cols-3 gap-2">
                   {images.map((url, index) => (
                     <li key={url} className="relative overflow-hidden rounded-lg border border-slate-200">
-                      {/* eslint-disable-next-line @next/next/no-img-element -- the vendor's own addresses, shown as they are */}
-                      <img src={url} alt={`Uploaded image ${index + 1}`} className="aspect-square w-full bg-slate-50 object-cover" />
+                      {/* eslint-disable-next-line @next/next/no-img-element -- the export serves images as they are */}
+                      <img src={getImageUrl(url)} alt={`Uploaded image ${index + 1}`} className="aspect-square w-full bg-slate-50 object-cover" />
                       <div className="flex items-center justify-between gap-1 px-1.5 py-1 text-[11px]">
                         <span className="truncate font-semibold text-slate-700">{index === 0 ? v.primary : `${v.image_label} ${index + 1}`}</span>
                         <button

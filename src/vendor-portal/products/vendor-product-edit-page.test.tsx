@@ -145,6 +145,17 @@ describe("editing", () => {
     expect(router.push).toHaveBeenCalledWith("/vendor-portal/products");
   });
 
+  it("previews the backend's media paths on its media origin and saves them as they were stored", async () => {
+    portal.getVendorProduct.mockResolvedValue(product("5", { images: [{ image: "/media/products/lamp-1.svg" }, { image: "https://cdn.example/lamp.png" }] }));
+    render(page());
+    const user = userEvent.setup();
+    expect(await screen.findByRole("img", { name: "Uploaded image 1" })).toHaveAttribute("src", "https://api.tovrika.example/media/products/lamp-1.svg");
+    expect(screen.getByRole("img", { name: "Uploaded image 2" })).toHaveAttribute("src", "https://cdn.example/lamp.png");
+    await user.click(screen.getByRole("button", { name: "Update Product" }));
+    await waitFor(() => expect(portal.updateVendorProduct).toHaveBeenCalledTimes(1));
+    expect(portal.updateVendorProduct.mock.calls[0][1]).toMatchObject({ image_urls: ["/media/products/lamp-1.svg", "https://cdn.example/lamp.png"] });
+  });
+
   it("locks what the ERP owns and sends only the overridable keys, the price after the override is switched back off", async () => {
     portal.getVendorProduct.mockResolvedValue(product("5", { is_erp_synced: true, erp_price: "10.00", erp_category_name: "", price_override_enabled: false, specifications: { Power: "5W" } }));
     render(page());

@@ -6,7 +6,7 @@ import { LanguageProvider, useLanguage } from "@/core/i18n/language-context";
 import { resetLanguageCache } from "@/core/i18n/language-store";
 import { useAuthStore } from "@/core/state/auth-store";
 import { ToastProvider } from "@/core/ui/toast";
-import { VendorProfileContext } from "@/vendor-portal/shell/vendor-profile-context";
+import { VendorProfileContext, VendorProfileUpdateContext } from "@/vendor-portal/shell/vendor-profile-context";
 import { deferred } from "@/test-support/deferred";
 import { httpFailure } from "@/test-support/http-failure";
 import { LAST_PROFILE_KEY, writeLastProfile } from "./last-profile";
@@ -42,13 +42,17 @@ function LanguageSwitch() {
   );
 }
 
+const frameUpdates = vi.fn();
+
 function renderPage(portalProfile: VendorProfile | null = { id: 7, slug: "mekong-gadget-hub" }) {
   return render(
     <LanguageProvider>
       <ToastProvider>
         <VendorProfileContext.Provider value={portalProfile}>
-          <LanguageSwitch />
-          <VendorStoreSettingsPage />
+          <VendorProfileUpdateContext.Provider value={frameUpdates}>
+            <LanguageSwitch />
+            <VendorStoreSettingsPage />
+          </VendorProfileUpdateContext.Provider>
         </VendorProfileContext.Provider>
       </ToastProvider>
     </LanguageProvider>,
@@ -87,6 +91,9 @@ describe("VendorStoreSettingsPage", () => {
     // The address left out of the save shows the stored one again.
     expect(screen.getByLabelText("Website")).toHaveValue("https://mekong.example");
     expect(JSON.parse(window.localStorage.getItem(LAST_PROFILE_KEY) ?? "{}").profile.name).toBe("Mekong Hub");
+    // The portal frame is handed the saved record, not the typed form.
+    expect(frameUpdates).toHaveBeenCalledTimes(1);
+    expect(frameUpdates).toHaveBeenCalledWith(expect.objectContaining({ name: "Mekong Hub", website_url: "https://mekong.example" }));
   });
 
   it("fills the form from this store's copy when the load fails", async () => {
@@ -137,6 +144,7 @@ describe("VendorStoreSettingsPage", () => {
     expect(box?.textContent).toBe(boxText);
     expect(screen.getByLabelText(/Description/)).toHaveValue("Phones and more now");
     expect(JSON.parse(window.localStorage.getItem(LAST_PROFILE_KEY) ?? "{}").profile.description).toBe("Phones and more");
+    expect(frameUpdates).not.toHaveBeenCalled();
   });
 
   it("accepts only http(s) addresses for the links", async () => {

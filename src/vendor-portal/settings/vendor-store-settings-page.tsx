@@ -27,7 +27,7 @@ import { Button } from "@/core/ui/button";
 import { Input, Select, Textarea } from "@/core/ui/field";
 import { useToast } from "@/core/ui/toast";
 import { useImageUpload } from "@/core/ui/use-image-upload";
-import { useVendorProfile } from "@/vendor-portal/shell/vendor-profile-context";
+import { useUpdateVendorProfile, useVendorProfile } from "@/vendor-portal/shell/vendor-profile-context";
 import { ImageUploadControl } from "@/vendor-portal/ui/image-upload-control";
 import { VendorPageLoading } from "@/vendor-portal/ui/vendor-page-loading";
 import { VendorSection, VendorSectionTitle } from "@/vendor-portal/ui/vendor-section";
@@ -74,6 +74,7 @@ export function VendorStoreSettingsPage() {
   const text = t.vendor_portal;
   const { showToast } = useToast();
   const portalProfile = useVendorProfile();
+  const updatePortalProfile = useUpdateVendorProfile();
   const userId = useAuthStore((state) => state.user?.id ?? null);
   const [form, setForm] = useState<StoreSettingsForm>(EMPTY_STORE_SETTINGS);
   const [ready, setReady] = useState(false);
@@ -151,6 +152,7 @@ export function VendorStoreSettingsPage() {
     try {
       const saved = await updateMyVendorProfile(storeSettingsBody(form));
       applyProfile(saved);
+      updatePortalProfile(saved);
       showToast(text.settings_updated_success, "success");
     } catch (error) {
       console.error("Failed to update settings", summarizeFailure(error));

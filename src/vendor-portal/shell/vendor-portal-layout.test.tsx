@@ -7,7 +7,7 @@ import { LanguageProvider } from "@/core/i18n/language-context";
 import { deferred } from "@/test-support/deferred";
 import { httpFailure, networkFailure } from "@/test-support/http-failure";
 import { VendorPortalLayout } from "./vendor-portal-layout";
-import { useVendorProfile } from "./vendor-profile-context";
+import { useUpdateVendorProfile, useVendorProfile } from "./vendor-profile-context";
 
 const navigation = vi.hoisted(() => ({ path: "/vendor-portal/orders/", push: vi.fn(), replace: vi.fn() }));
 
@@ -25,7 +25,18 @@ const api = vi.mocked(vendorOperations);
 
 function PageProbe() {
   const profile = useVendorProfile();
-  return <p>page content for {profile?.name ?? "no store"}</p>;
+  const update = useUpdateVendorProfile();
+  return (
+    <>
+      <p>page content for {profile?.name ?? "no store"}</p>
+      <button type="button" onClick={() => update({ name: "Mekong Hub Plus", slug: "mekong-hub-plus" })}>
+        save store
+      </button>
+      <button type="button" onClick={() => update("<html>Saved</html>" as never)}>
+        save garbage
+      </button>
+    </>
+  );
 }
 
 function renderLayout(path = "/vendor-portal/orders/") {
@@ -130,6 +141,25 @@ describe("VendorPortalLayout frame", () => {
     drawer.querySelector<HTMLAnchorElement>('nav a[href="/vendor-portal/bundles"]')!.addEventListener("click", (event) => event.preventDefault());
     await userEvent.click(drawer.querySelector<HTMLAnchorElement>('nav a[href="/vendor-portal/bundles"]')!);
     expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it.each([
+    ["a store record", { name: "Mekong Gadget Hub", slug: "mekong-gadget-hub" }],
+    ["none, after a failing backend", null],
+  ])("shows the store a page saved, over %s, without asking again", async (_, loaded) => {
+    if (loaded) api.getMyVendorProfile.mockResolvedValue(loaded);
+    else api.getMyVendorProfile.mockRejectedValue(httpFailure(500));
+    renderLayout();
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole("button", { name: "save garbage" }));
+    expect(screen.getByTestId("portal-sidebar")).toHaveTextContent(loaded ? "Mekong Gadget Hub" : "Vendor");
+    await user.click(screen.getByRole("button", { name: "save store" }));
+    expect(screen.getByTestId("portal-sidebar")).toHaveTextContent("Mekong Hub Plus");
+    expect(screen.getByRole("link", { name: "View Store" })).toHaveAttribute("href", "/vendors/mekong-hub-plus");
+    expect(screen.getByText("page content for Mekong Hub Plus")).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "save garbage" }));
+    expect(screen.getByTestId("portal-sidebar")).toHaveTextContent("Mekong Hub Plus");
+    expect(api.getMyVendorProfile).toHaveBeenCalledTimes(1);
   });
 
   it("switches every text of the frame to Khmer and keeps the choice", async () => {

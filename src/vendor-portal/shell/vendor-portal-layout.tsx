@@ -3,7 +3,7 @@
 import { useCallback, useState, type ReactNode } from "react";
 import { usePathname, useRouter } from "next/navigation";
 import { LoaderCircle } from "lucide-react";
-import { summarizeFailure } from "@/core/api";
+import { isRecord, summarizeFailure, type VendorProfile } from "@/core/api";
 import { getMyVendorProfile } from "@/core/api/vendor-operations";
 import { useLanguage } from "@/core/i18n/language-context";
 import { useLoad } from "@/core/load/use-load";
@@ -13,7 +13,7 @@ import { PortalHeader } from "./portal-header";
 import { SELL_REGISTER_PATH } from "./portal-paths";
 import { PortalSidebar } from "./portal-sidebar";
 import { storeNameOf, viewStoreHref } from "./store-link";
-import { VendorProfileContext } from "./vendor-profile-context";
+import { VendorProfileContext, VendorProfileUpdateContext } from "./vendor-profile-context";
 // The portal's texts ship with its routes, not with the storefront.
 import "@/core/i18n/vendor-portal-texts";
 
@@ -45,6 +45,11 @@ export function VendorPortalLayout({ children }: { children: ReactNode }) {
   const { t } = useLanguage();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const [savedProfile, setSavedProfile] = useState<VendorProfile | null>(null);
+  // An answer that is not a record would blank the frame; the one shown stays instead.
+  const updateProfile = useCallback((next: VendorProfile) => {
+    if (isRecord(next)) setSavedProfile(next);
+  }, []);
 
   // One request per layout instance; an answer that arrives after the portal was left moves no one.
   const gate = useLoad(PROFILE_KEY, () => getMyVendorProfile(), {
@@ -57,26 +62,29 @@ export function VendorPortalLayout({ children }: { children: ReactNode }) {
     },
   });
 
-  const profile = gate.status === "success" ? gate.data ?? null : null;
+  const gateProfile = gate.status === "success" ? gate.data ?? null : null;
   const held =
     gate.status === "loading" ||
-    (gate.status === "success" && profile === null) ||
+    (gate.status === "success" && gateProfile === null) ||
     (gate.status === "error" && resolveVendorPortalAccessState(gate.error) === "not_vendor");
   if (held) return <GateSpinner />;
 
+  const profile = savedProfile ?? gateProfile;
   const storeName = storeNameOf(profile, t.vendor_portal.vendor_fallback);
   return (
     <VendorProfileContext.Provider value={profile}>
-      <div className="flex min-h-screen w-full bg-slate-50">
-        <PortalSidebar path={path} storeName={storeName} />
-        <PortalDrawer open={drawerOpen} onClose={closeDrawer} path={path} storeName={storeName} />
-        <div className="flex min-w-0 flex-1 flex-col">
-          <PortalHeader path={path} storeHref={viewStoreHref(profile)} onOpenMenu={() => setDrawerOpen(true)} />
-          <main id="main" className="min-w-0 flex-1 px-4 py-5 md:px-6">
-            {children}
-          </main>
+      <VendorProfileUpdateContext.Provider value={updateProfile}>
+        <div className="flex min-h-screen w-full bg-slate-50">
+          <PortalSidebar path={path} storeName={storeName} />
+          <PortalDrawer open={drawerOpen} onClose={closeDrawer} path={path} storeName={storeName} />
+          <div className="flex min-w-0 flex-1 flex-col">
+            <PortalHeader path={path} storeHref={viewStoreHref(profile)} onOpenMenu={() => setDrawerOpen(true)} />
+            <main id="main" className="min-w-0 flex-1 px-4 py-5 md:px-6">
+              {children}
+            </main>
+          </div>
         </div>
-      </div>
+      </VendorProfileUpdateContext.Provider>
     </VendorProfileContext.Provider>
   );
 }
