@@ -1,5 +1,6 @@
 /** Fixed demo catalogue: invented Cambodian stores and goods. */
 import { OFFICE_STATIONERY_SEEDS } from "./office-stationery";
+import type { ProductSeed } from "./product-seed";
 
 export interface CategorySeed {
   name: string;
@@ -283,8 +284,7 @@ export const VENDOR_SEEDS: VendorSeed[] = [
   },
 ];
 
-/** [name, price in dollars, subcategory slug, brand] per store. */
-export type ProductSeed = [string, number, string, string];
+export type { ProductSeed };
 
 const phoneModels = ["Nokor X5", "Nokor X5 Pro", "Sovann S12", "Sovann S12 Lite", "Mealea Tab 10", "Mealea Tab 8 Kids", "Nokor Fold Mini", "Sovann A3"];
 const phoneSeeds: ProductSeed[] = [

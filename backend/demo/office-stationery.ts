@@ -1,4 +1,4 @@
-import type { ProductSeed } from "./catalogue-data";
+import type { ProductSeed } from "./product-seed";
 
 /**
  * The outfitters' field stationery, so that "Office & Stationery" (a tile of the home page's

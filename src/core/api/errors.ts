@@ -1,29 +1,5 @@
 import { isHttpError as isClientFailure } from "./http";
 
-/** A record or a list: an error body whose fields can be read. */
-export function isRecordOrList(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null;
-}
-
-function firstText(value: unknown): string | undefined {
-  return Array.isArray(value) && typeof value[0] === "string" ? value[0] : undefined;
-}
-
-/** The backend's first message in an error body; used for short inline notices. */
-export function extractApiErrorMessage(body: unknown, fallback = ""): string {
-  if (typeof body === "string") return body;
-  if (!isRecordOrList(body)) return fallback;
-  if (typeof body.detail === "string") return body.detail;
-  if (typeof body.product === "string") return body.product;
-  return (
-    firstText(body.product) ??
-    firstText(body.non_field_errors) ??
-    firstText(body.slug) ??
-    firstText(body.name) ??
-    fallback
-  );
-}
-
 /** True for a failure raised by the HTTP client. */
 export function isHttpError(error: unknown): boolean {
   try {
@@ -35,12 +11,6 @@ export function isHttpError(error: unknown): boolean {
 
 function responseOf(error: unknown): { status?: number; data?: unknown } | undefined {
   return isHttpError(error) ? (error as { response?: { status?: number; data?: unknown } }).response : undefined;
-}
-
-/** The backend's words for a failure, or the empty text (callers then show their own). */
-export function getApiErrorMessage(error: unknown): string {
-  if (!isHttpError(error)) return "";
-  return extractApiErrorMessage(responseOf(error)?.data, "");
 }
 
 export function isApiAuthError(error: unknown): boolean {

@@ -19,16 +19,27 @@ export {
   setAuthTokens,
 } from "./tokens";
 export {
-  extractApiErrorMessage,
   getApiErrorBody,
-  getApiErrorMessage,
   getApiErrorStatus,
   isApiAuthError,
   isApiTimeout,
   isHttpError,
   isVendorProfileNotFound,
 } from "./errors";
-export { collectErrorMessages, formatApiFormError, getApiDetailMessage } from "./form-errors";
+export {
+  collectErrorMessages,
+  errorBodyAsJson,
+  errorBodyOrDetail,
+  errorFlatText,
+  extractApiErrorMessage,
+  formatApiFormError,
+  getApiDetailMessage,
+  getApiErrorMessage,
+  integrationErrorMessage,
+  isRecordOrList,
+  wishlistFailureKey,
+  type WishlistFailure,
+} from "./error-text";
 export { PLACEHOLDER_IMAGE, getImageUrl } from "./images";
 export { InvalidRecordKeyError, toPathSegment } from "./paths";
 export { normalizeAddress, normalizeOrder } from "./normalisers/account";

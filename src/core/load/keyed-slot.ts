@@ -12,10 +12,13 @@ export interface KeyedSlot {
  * State that belongs to one key. A new key gets a fresh slot (with the next run number) while
  * rendering, before anything is drawn, so nothing of an earlier key shows under it.
  */
-export function useKeyedSlot<S extends KeyedSlot>(key: string | null, fresh: (key: string | null, run: number) => S): [S, Dispatch<SetStateAction<S>>] {
-  const [slot, setSlot] = useState<S>(() => fresh(key, 0));
+export function useKeyedSlot<S extends KeyedSlot>(
+  key: string | null,
+  fresh: (key: string | null, run: number, previous: S | null) => S,
+): [S, Dispatch<SetStateAction<S>>] {
+  const [slot, setSlot] = useState<S>(() => fresh(key, 0, null));
   if (slot.key === key) return [slot, setSlot];
-  const next = fresh(key, slot.run + 1);
+  const next = fresh(key, slot.run + 1, slot);
   setSlot(next);
   return [next, setSlot];
 }

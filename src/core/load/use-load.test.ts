@@ -2,7 +2,7 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { deferredBook } from "@/test-support/deferred";
-import { useLoad, type AnswerPolicy } from "./use-load";
+import { useLoad, type AnswerPolicy, type LoadOptions, type LoadState } from "./use-load";
 
 type Step = { settle: "A" | "B"; outcome: "ok" | "fail" };
 
@@ -81,7 +81,7 @@ describe("useLoad", () => {
     await act(async () => book.reject("A", new Error("down")));
     expect(hook.result.current.status).toBe("error");
     expect((hook.result.current.error as Error).message).toBe("down");
-    act(() => hook.result.current.reload());
+    act(() => void hook.result.current.reload());
     expect(hook.result.current).toMatchObject({ status: "loading", error: undefined });
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => book.resolve("A", "second"));
@@ -92,7 +92,7 @@ describe("useLoad", () => {
     const book = deferredBook<string>();
     let attempt = 0;
     const hook = renderHook(() => useLoad("A", () => book.next(`try ${++attempt}`)));
-    act(() => hook.result.current.reload());
+    act(() => void hook.result.current.reload());
     await act(async () => book.resolve("try 2", "fresh"));
     await act(async () => book.resolve("try 1", "stale"));
     expect(hook.result.current.data).toBe("fresh");
@@ -101,7 +101,7 @@ describe("useLoad", () => {
   it("makes no request and stays idle for a null key; reload is then a no-op", () => {
     const load = vi.fn(() => Promise.resolve(1));
     const hook = renderHook(() => useLoad(null, load));
-    act(() => hook.result.current.reload());
+    act(() => void hook.result.current.reload());
     expect(load).not.toHaveBeenCalled();
     expect(hook.result.current).toMatchObject({ status: "idle", data: undefined, isLoading: false });
   });
@@ -114,7 +114,7 @@ describe("useLoad", () => {
     }), { initialProps: { label: "first" } });
     hook.rerender({ label: "second" });
     await waitFor(() => expect(hook.result.current.status).toBe("success"));
-    act(() => hook.result.current.reload());
+    act(() => void hook.result.current.reload());
     await waitFor(() => expect(hook.result.current.data).toBe("second"));
     expect(calls).toEqual(["first", "second"]);
   });
@@ -140,5 +140,66 @@ describe("useLoad", () => {
     expect(hook.result.current.data).toEqual([]);
     expect((hook.result.current.error as Error).message).toBe("down");
     expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it("reload resolves once its attempt has settled, failed or not, and at once for a null key", async () => {
+    const book = deferredBook<string>();
+    let attempt = 0;
+    const hook = renderHook(({ k }: { k: string | null }) => useLoad(k, () => book.next(`try ${++attempt}`)), { initialProps: { k: "A" as string | null } });
+    await act(async () => book.resolve("try 1", "first"));
+    for (const outcome of ["ok", "fail"] as const) {
+      let done = false;
+      act(() => void hook.result.current.reload().then(() => (done = true)));
+      await act(async () => undefined);
+      expect(done).toBe(false);
+      await act(async () => (outcome === "ok" ? book.resolve(`try ${attempt}`, "again") : book.reject(`try ${attempt}`, new Error("down"))));
+      expect(done).toBe(true);
+    }
+    hook.rerender({ k: null });
+    await expect(hook.result.current.reload()).resolves.toBeUndefined();
+  });
+
+  describe("what stays on screen while a later load runs", () => {
+    type Row = { name: string; options: LoadOptions<string>; after: "reload" | "new key"; outcome: "ok" | "fail"; during: Partial<LoadState<string>>; settled: Partial<LoadState<string>> };
+    it.each<Row>([
+      { name: "keepShown keeps the answer through a reload", options: { keepShown: true }, after: "reload", outcome: "ok", during: { status: "success", data: "answer A", isRefreshing: true, isLoading: false }, settled: { status: "success", data: "answer A2", isRefreshing: false } },
+      { name: "keepShown keeps the earlier key's answer until the new key answers", options: { keepShown: true }, after: "new key", outcome: "ok", during: { status: "success", data: "answer A", isRefreshing: true }, settled: { status: "success", data: "answer B" } },
+      { name: "keepShown still draws a failed reload as a failure", options: { keepShown: true }, after: "reload", outcome: "fail", during: { status: "success", data: "answer A" }, settled: { status: "error", isRefreshing: false } },
+      { name: "without keepShown a reload shows the loading view", options: {}, after: "reload", outcome: "ok", during: { status: "loading", isLoading: true, isRefreshing: false }, settled: { status: "success", data: "answer A2" } },
+      { name: "emptyOnFailure under keepShown keeps what is on screen", options: { keepShown: true, emptyOnFailure: "empty" }, after: "new key", outcome: "fail", during: { data: "answer A" }, settled: { status: "success", data: "answer A" } },
+    ])("$name", async ({ options, after, outcome, during, settled }) => {
+      const book = deferredBook<string>();
+      let reloads = 0;
+      const hook = renderHook(({ k }: { k: string }) => useLoad(k, () => book.next(k === "A" && reloads > 0 ? "A2" : k), options), { initialProps: { k: "A" } });
+      await act(async () => book.resolve("A", "answer A"));
+      if (after === "reload") {
+        reloads += 1;
+        act(() => void hook.result.current.reload());
+      } else {
+        hook.rerender({ k: "B" });
+      }
+      expect(hook.result.current).toMatchObject(during);
+      const next = after === "reload" ? "A2" : "B";
+      await act(async () => (outcome === "ok" ? book.resolve(next, `answer ${next}`) : book.reject(next, new Error("down"))));
+      expect(hook.result.current).toMatchObject(settled);
+    });
+  });
+
+  it("emptyOnFailure draws a first failure as the empty answer, keeping the error", async () => {
+    const hook = renderHook(() => useLoad<string[]>("A", () => Promise.reject(new Error("down")), { emptyOnFailure: [] }));
+    await waitFor(() => expect(hook.result.current.status).toBe("success"));
+    expect(hook.result.current.data).toEqual([]);
+    expect((hook.result.current.error as Error).message).toBe("down");
+  });
+
+  it.each([
+    { outcome: "ok" as const, data: "device answer" },
+    { outcome: "fail" as const, data: "build answer" },
+  ])("a placeholder is drawn until the load answers, and kept if it fails ($outcome)", async ({ outcome, data }) => {
+    const book = deferredBook<string>();
+    const hook = renderHook(() => useLoad("A", () => book.next("A"), { placeholder: "build answer" }));
+    expect(hook.result.current).toMatchObject({ status: "success", data: "build answer", isRefreshing: true });
+    await act(async () => (outcome === "ok" ? book.resolve("A", "device answer") : book.reject("A", new Error("down"))));
+    expect(hook.result.current).toMatchObject({ status: "success", data, isRefreshing: false });
   });
 });

@@ -1,14 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  addInterestScore,
-  ensureGuestId,
-  EXPLORE_HISTORY_STORAGE_KEY,
-  readGuestIdCookie,
-  useExploreHistoryStore,
-  type InterestEntry,
-  type ProductViewInput,
-} from "./explore-history-store";
+import { ensureGuestId, EXPLORE_HISTORY_STORAGE_KEY, useExploreHistoryStore, type InterestEntry, type ProductViewInput } from "./explore-history-store";
+import { readGuestIdCookie } from "./guest-id";
+import { addInterestScore } from "./interest-scores";
 import { normalizeInterestTag } from "./interest-tag";
 
 const EMPTY = {

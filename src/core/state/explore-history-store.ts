@@ -1,91 +1,25 @@
 import { create } from "zustand";
 import { persist } from "zustand/middleware";
-import { deviceStorage, isRecord, readNumber, roundHalfUp } from "./device-storage";
-import { normalizeInterestTag } from "./interest-tag";
+import { deviceStorage, readNumber } from "./device-storage";
+import {
+  MAX_PRODUCT_VIEWS,
+  MAX_SEARCHES,
+  MAX_VENDOR_VIEWS,
+  restoreExploreHistory,
+  viewTags,
+  type AddToCartIntent,
+  type ExploreHistoryData,
+  type ProductView,
+  type ProductViewInput,
+  type VendorViewInput,
+} from "./explore-history-records";
+import { createGuestId, writeGuestIdCookie } from "./guest-id";
+import { addInterestScore, INTEREST_WEIGHTS as WEIGHTS, tagWeight } from "./interest-scores";
+
+export type { AddToCartIntent, InterestEntry, ProductView, ProductViewInput, SearchHistoryEntry, VendorView, VendorViewInput } from "./explore-history-records";
 
 export const EXPLORE_HISTORY_STORAGE_KEY = "ecommerce-explore-history-storage";
 export const EXPLORE_HISTORY_STORAGE_VERSION = 3;
-export const GUEST_ID_COOKIE = "guest_id";
-const GUEST_ID_MAX_AGE_SECONDS = 7_776_000;
-
-const MAX_PRODUCT_VIEWS = 120;
-const MAX_VENDOR_VIEWS = 80;
-const MAX_SEARCHES = 30;
-const MAX_INTERESTS = 40;
-const MAX_VIEW_TAGS = 8;
-
-const WEIGHTS = {
-  productVendor: 1.8,
-  productCategory: 1.3,
-  vendorView: 2.1,
-  search: 1.4,
-  cartVendor: 2.6,
-  cartCategory: 1.9,
-  cartQuery: 1.1,
-} as const;
-
-export interface ProductViewInput {
-  id: string | number;
-  slug?: string;
-  name?: string;
-  price?: number | string | null;
-  image?: string | null;
-  vendorName?: string;
-  vendorSlug?: string;
-  categoryName?: string;
-  categoryId?: string;
-  tags?: readonly unknown[] | null;
-  [field: string]: unknown;
-}
-
-export interface ProductView extends Omit<ProductViewInput, "price" | "tags"> {
-  price: number;
-  tags: string[];
-  viewedAt: string;
-}
-
-export interface VendorViewInput {
-  slug: string;
-  name: string;
-  logoUrl?: string;
-  city?: string;
-  [field: string]: unknown;
-}
-
-export interface VendorView extends VendorViewInput {
-  viewedAt: string;
-}
-
-export interface SearchHistoryEntry {
-  query: string;
-  searchedAt: string;
-}
-
-export interface InterestEntry {
-  key: string;
-  label?: string;
-  score: number;
-  updatedAt: string;
-}
-
-export interface AddToCartIntent {
-  vendorSlug?: string;
-  vendorName?: string;
-  categoryId?: string;
-  categoryName?: string;
-  query?: string;
-}
-
-interface ExploreHistoryData {
-  guestId: string;
-  productViews: ProductView[];
-  vendorViews: VendorView[];
-  searchHistory: SearchHistoryEntry[];
-  categoryInterests: InterestEntry[];
-  vendorInterests: InterestEntry[];
-  searchInterests: InterestEntry[];
-  tagInterests: InterestEntry[];
-}
 
 export interface ExploreHistoryState extends ExploreHistoryData {
   ensureGuestId: () => string;
@@ -110,110 +44,6 @@ const EMPTY_LISTS = {
   searchInterests: [],
   tagInterests: [],
 } satisfies Omit<ExploreHistoryData, "guestId">;
-
-export function readGuestIdCookie(): string {
-  if (typeof document === "undefined") return "";
-  const cookies = document.cookie;
-  const prefix = `${GUEST_ID_COOKIE}=`;
-  const start = cookies.startsWith(prefix) ? 0 : cookies.indexOf(`; ${prefix}`);
-  if (start === -1) return "";
-  const valueStart = start === 0 ? prefix.length : start + 2 + prefix.length;
-  const end = cookies.indexOf(";", valueStart);
-  const raw = cookies.slice(valueStart, end === -1 ? undefined : end);
-  try {
-    return decodeURIComponent(raw).trim();
-  } catch {
-    // A malformed value is no identifier; a fresh one replaces it.
-    return "";
-  }
-}
-
-export function writeGuestIdCookie(guestId: string): void {
-  if (typeof document === "undefined") return;
-  document.cookie = `${GUEST_ID_COOKIE}=${encodeURIComponent(guestId)}; Max-Age=${GUEST_ID_MAX_AGE_SECONDS}; Path=/; SameSite=Lax`;
-}
-
-function createGuestId(): string {
-  const fromCookie = readGuestIdCookie();
-  if (fromCookie) return fromCookie;
-  if (typeof crypto !== "undefined" && typeof crypto.randomUUID === "function") return crypto.randomUUID();
-  // randomUUID exists only in secure contexts; plain-http hosts still need an identifier.
-  return `guest_${Math.random().toString(36).slice(2, 10)}${Date.now().toString(36)}`;
-}
-
-function viewTags(tags: unknown): string[] {
-  if (!Array.isArray(tags)) return [];
-  const distinct: string[] = [];
-  for (const tag of tags) {
-    const normalized = normalizeInterestTag(tag);
-    if (normalized && !distinct.includes(normalized)) distinct.push(normalized);
-  }
-  return distinct.slice(0, MAX_VIEW_TAGS);
-}
-
-function tagWeight(position: number): number {
-  return Math.max(0.55, 1.35 - 0.12 * position);
-}
-
-const roundScore = (score: number) => roundHalfUp(score, 3);
-
-/** Raises (or creates) the entry of `key` by `weight`, strongest first, keeping the top 40. */
-export function addInterestScore(
-  list: readonly InterestEntry[],
-  key: string,
-  weight: number,
-  label?: string,
-  now: string = new Date().toISOString(),
-): InterestEntry[] {
-  if (!key) return [...list];
-  const existing = list.find((entry) => entry.key === key);
-  const entry: InterestEntry = existing
-    ? { key, label: label ? label : existing.label, score: roundScore(existing.score + weight), updatedAt: now }
-    : { key, label, score: roundScore(weight), updatedAt: now };
-  const ordered = [entry, ...list.filter((other) => other.key !== key)];
-  ordered.sort((a, b) => b.score - a.score || (a.updatedAt < b.updatedAt ? 1 : a.updatedAt > b.updatedAt ? -1 : 0));
-  return ordered.slice(0, MAX_INTERESTS);
-}
-
-// Saved lists are checked entry by entry: anything that would break a reader is dropped.
-function savedList<T>(value: unknown, isEntry: (entry: Record<string, unknown>) => boolean, max: number): T[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((entry) => isRecord(entry) && isEntry(entry)).slice(0, max) as T[];
-}
-
-const isInterest = (entry: Record<string, unknown>) =>
-  typeof entry.key === "string" &&
-  entry.key !== "" &&
-  typeof entry.score === "number" &&
-  Number.isFinite(entry.score) &&
-  typeof entry.updatedAt === "string" &&
-  (entry.label === undefined || typeof entry.label === "string");
-
-export function restoreExploreHistory(saved: unknown): ExploreHistoryData {
-  const record = isRecord(saved) ? saved : {};
-  return {
-    guestId: typeof record.guestId === "string" ? record.guestId : "",
-    productViews: savedList<ProductView>(
-      record.productViews,
-      (entry) => (typeof entry.id === "string" || typeof entry.id === "number") && typeof entry.viewedAt === "string",
-      MAX_PRODUCT_VIEWS,
-    ).map((view) => ({ ...view, tags: viewTags(view.tags) })),
-    vendorViews: savedList<VendorView>(
-      record.vendorViews,
-      (entry) => typeof entry.slug === "string" && typeof entry.viewedAt === "string",
-      MAX_VENDOR_VIEWS,
-    ),
-    searchHistory: savedList<SearchHistoryEntry>(
-      record.searchHistory,
-      (entry) => typeof entry.query === "string" && typeof entry.searchedAt === "string",
-      MAX_SEARCHES,
-    ),
-    categoryInterests: savedList<InterestEntry>(record.categoryInterests, isInterest, MAX_INTERESTS),
-    vendorInterests: savedList<InterestEntry>(record.vendorInterests, isInterest, MAX_INTERESTS),
-    searchInterests: savedList<InterestEntry>(record.searchInterests, isInterest, MAX_INTERESTS),
-    tagInterests: savedList<InterestEntry>(record.tagInterests, isInterest, MAX_INTERESTS),
-  };
-}
 
 /**
  * Read from local storage when the scripts load: components that draw the history (the

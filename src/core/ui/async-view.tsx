@@ -3,12 +3,13 @@
 import type { ReactNode } from "react";
 import type { LoadState } from "@/core/load/use-load";
 import { Button } from "./button";
-import { StorefrontErrorState, StorefrontLoadingState } from "./page-state";
+import { LoadingPanel } from "./loading-panel";
+import { StorefrontErrorState } from "./page-state";
 
 export interface AsyncViewProps<T> {
-  state: Pick<LoadState<T>, "status" | "data" | "error" | "reload">;
+  state: Pick<LoadState<T>, "status" | "data" | "error"> & { reload: () => unknown };
   loadingLabel?: string;
-  /** A custom loading view (e.g. <SkeletonGrid />) in place of the spinner panel. */
+  /** A custom loading view (e.g. <SkeletonGrid />, a quiet or taller LoadingPanel) in place of the spinner panel. */
   loading?: ReactNode;
   errorTitle: string;
   errorBody?: string;
@@ -47,7 +48,7 @@ export function AsyncView<T>({
     );
   }
   if (state.status !== "success" || state.data === undefined) {
-    return loading ?? <StorefrontLoadingState label={loadingLabel} />;
+    return loading ?? <LoadingPanel label={loadingLabel} />;
   }
   if (isEmpty?.(state.data)) return empty ?? null;
   return children(state.data);

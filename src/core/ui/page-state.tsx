@@ -1,15 +1,11 @@
-import { AlertCircle, Loader2 } from "lucide-react";
+import { AlertCircle } from "lucide-react";
 import type { ReactNode } from "react";
+import { LoadingPanel } from "./loading-panel";
 
 export { AlertCircle };
 
-export function StorefrontLoadingState({ label = "Loading..." }: { label?: string }) {
-  return (
-    <div className="flex h-64 items-center justify-center gap-3 text-slate-500" role="status">
-      <Loader2 className="h-5 w-5 animate-spin" aria-hidden="true" />
-      <span>{label}</span>
-    </div>
-  );
+export function StorefrontLoadingState({ label }: { label?: string }) {
+  return <LoadingPanel label={label} />;
 }
 
 interface PanelProps {

@@ -5,10 +5,11 @@ import { useEffect, useState } from "react";
 import { ArrowRight, Download, Smartphone } from "lucide-react";
 import { isNativePlatform } from "@/core/shell/native-platform";
 import { APK_FILE_NAME, APK_PATH, DOWNLOAD_QR_OPTIONS, DOWNLOAD_TEXTS, downloadQrText, type DownloadLanguage } from "./download-texts";
+import { documentLanguage } from "@/core/i18n/language";
 import { sitePaths } from "@/core/site-paths";
 
 const LANGUAGES: Array<{ code: DownloadLanguage; label: string }> = [
-  { code: "km", label: "ខ្មែរ" },
+  { code: "kh", label: "ខ្មែរ" },
   { code: "en", label: "English" },
 ];
 
@@ -61,19 +62,19 @@ function Step({ number, title, description, done }: { number: string; title: str
 }
 
 export function DownloadPage() {
-  const [language, setLanguage] = useState<DownloadLanguage>("km");
+  const [language, setLanguage] = useState<DownloadLanguage>("kh");
   const qrImage = useQrImage();
   const t = DOWNLOAD_TEXTS[language];
 
   return (
-    <div className="mx-auto w-full max-w-5xl px-4 py-6 md:py-10" lang={language}>
+    <div className="mx-auto w-full max-w-5xl px-4 py-6 md:py-10" lang={documentLanguage(language)}>
       <div className="flex justify-end">
         <div className="inline-flex rounded-full border border-slate-200 bg-white p-1 shadow-sm" role="group" aria-label="Language / ភាសា">
           {LANGUAGES.map((option) => (
             <button
               key={option.code}
               type="button"
-              lang={option.code}
+              lang={documentLanguage(option.code)}
               aria-pressed={language === option.code}
               onClick={() => setLanguage(option.code)}
               className={`rounded-full px-4 py-1.5 text-sm font-semibold ${

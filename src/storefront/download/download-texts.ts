@@ -1,4 +1,7 @@
-export type DownloadLanguage = "km" | "en";
+import type { LanguageCode } from "@/core/i18n/language";
+
+/** The page's own switch, in the site's language codes; it never changes the site's language. */
+export type DownloadLanguage = LanguageCode;
 
 export const APK_PATH = "/ostrel-ecom-debug.apk";
 export const APK_FILE_NAME = "ostrel-ecom-debug.apk";
@@ -26,7 +29,7 @@ export interface DownloadTexts {
 }
 
 export const DOWNLOAD_TEXTS: Record<DownloadLanguage, DownloadTexts> = {
-  km: {
+  kh: {
     title: "ទាញយកកម្មវិធី Tovrika សម្រាប់ Android",
     subtitle: "ទទួលបានបទពិសោធន៍ទិញទំនិញ និងគ្រប់គ្រងការលក់កាន់តែរហ័ស ងាយស្រួល និងសុវត្ថិភាពខ្ពស់",
     downloadBtn: "ទាញយក Android APK (v1.0.0)",

@@ -1,18 +1,6 @@
-import { storefrontCopyGroup, type CopyGroup } from "./texts-in-force";
+import { storefrontCopyGroup } from "./texts-in-force";
+import { enAddressesCopy, type AddressesCopy } from "./en/addresses";
 
-export const enAddressesCopy = {
-  title: "My Addresses",
-  addCta: "Add Address",
-  newTitle: "New Address",
-  emptyTitle: "No addresses yet",
-  emptyBody: "Add a shipping address to speed up checkout.",
-  errorTitle: "Could not load addresses",
-  saveCta: "Save Address",
-  saveLoading: "Saving...",
-  loadErrorBody: "Failed to load addresses.",
-  saveErrorBody: "Failed to save address.",
-};
-
-export type AddressesCopy = CopyGroup<typeof enAddressesCopy>;
+export { enAddressesCopy, type AddressesCopy };
 
 export const [addressesCopyFor, useAddressesCopy] = storefrontCopyGroup("addresses", enAddressesCopy);

@@ -1,16 +1,6 @@
-import { storefrontCopyGroup, type CopyGroup } from "./texts-in-force";
+import { storefrontCopyGroup } from "./texts-in-force";
+import { enCartCopy, type CartCopy } from "./en/cart";
 
-export const enCartCopy = {
-  title: "My Cart",
-  emptyTitle: "Your cart is empty",
-  continueShopping: "Continue Shopping",
-  subtotalLabel: "Subtotal",
-  shippingLabel: "Shipping",
-  shippingValue: "Calculated at checkout",
-  totalLabel: "Total",
-  checkoutCta: "Proceed to Checkout",
-};
-
-export type CartCopy = CopyGroup<typeof enCartCopy>;
+export { enCartCopy, type CartCopy };
 
 export const [cartCopyFor, useCartCopy] = storefrontCopyGroup("cart", enCartCopy);

@@ -1,4 +1,4 @@
-import type { StorefrontFeedback } from "./feedback";
+import type { StorefrontFeedback } from "./en/feedback";
 
 export const khStorefrontFeedback: StorefrontFeedback = {
   cart: {

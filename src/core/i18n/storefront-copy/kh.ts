@@ -1,4 +1,4 @@
-import type { StorefrontCopy } from "./texts-in-force";
+import type { StorefrontCopy } from "./copy-shape";
 
 export const khStorefrontCopy: StorefrontCopy = {
   cart: {

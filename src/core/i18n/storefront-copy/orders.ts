@@ -1,14 +1,6 @@
-import { storefrontCopyGroup, type CopyGroup } from "./texts-in-force";
+import { storefrontCopyGroup } from "./texts-in-force";
+import { enOrdersCopy, type OrdersCopy } from "./en/orders";
 
-export const enOrdersCopy = {
-  title: "My Orders",
-  emptyTitle: "No Orders Yet",
-  emptyBody: "You haven't placed any orders yet.",
-  errorTitle: "Could not load orders",
-  errorBody: "Please refresh and try again.",
-  filteredEmptyBody: "No orders match the selected filters.",
-};
-
-export type OrdersCopy = CopyGroup<typeof enOrdersCopy>;
+export { enOrdersCopy, type OrdersCopy };
 
 export const [ordersCopyFor, useOrdersCopy] = storefrontCopyGroup("orders", enOrdersCopy);

@@ -1,14 +1,6 @@
-import { storefrontCopyGroup, type CopyGroup } from "./texts-in-force";
+import { storefrontCopyGroup } from "./texts-in-force";
+import { enShopCopy, type ShopCopy } from "./en/shop";
 
-export const enShopCopy = {
-  title: "Shop",
-  emptyTitle: "No products found",
-  emptyBody: "No products found matching your criteria.",
-  emptyCta: "Clear all filters",
-  errorTitle: "Could not load products",
-  errorBody: "Please refresh and try again.",
-};
-
-export type ShopCopy = CopyGroup<typeof enShopCopy>;
+export { enShopCopy, type ShopCopy };
 
 export const [shopCopyFor, useShopCopy] = storefrontCopyGroup("shop", enShopCopy);

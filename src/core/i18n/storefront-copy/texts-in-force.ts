@@ -1,33 +1,9 @@
 import { resolveLanguage } from "../language";
 import { useLanguage } from "../language-context";
 import { loadedKhmerTables, type KhmerTables } from "../language-tables";
-import type { AddressesCopy } from "./addresses";
-import type { CartCopy } from "./cart";
-import type { CheckoutCopy } from "./checkout";
-import type { OrdersCopy } from "./orders";
-import type { ProductCopy } from "./product";
-import type { ShopCopy } from "./shop";
-import type { VendorCopy } from "./vendor";
-import type { VendorShareCopy } from "./vendor-share";
-import type { WishlistCopy } from "./wishlist";
+import type { StorefrontCopy } from "./copy-shape";
 
-export type CategoryFallbacks = readonly [string, string, string, string, string];
-
-/** A group's texts in any language: the English keys, each a text (or the fallback list). */
-export type CopyGroup<T> = { [K in keyof T]: T[K] extends string ? string : CategoryFallbacks };
-
-/** Every page group of the storefront: the shape the Khmer table fills in whole. */
-export type StorefrontCopy = {
-  cart: CartCopy;
-  checkout: CheckoutCopy;
-  wishlist: WishlistCopy;
-  orders: OrdersCopy;
-  shop: ShopCopy;
-  product: ProductCopy;
-  vendor: VendorCopy;
-  vendorShare: VendorShareCopy;
-  addresses: AddressesCopy;
-};
+export type { CategoryFallbacks, CopyGroup, StorefrontCopy } from "./copy-shape";
 
 /**
  * The picker and the hook of one table of texts. Khmer is read from the loaded Khmer chunk, never

@@ -1,16 +1,6 @@
-import { storefrontCopyGroup, type CopyGroup } from "./texts-in-force";
+import { storefrontCopyGroup } from "./texts-in-force";
+import { enWishlistCopy, type WishlistCopy } from "./en/wishlist";
 
-export const enWishlistCopy = {
-  title: "Wishlist",
-  emptyTitle: "Your wishlist is empty",
-  emptyBody: "Save items you love to buy later.",
-  errorTitle: "Could not load wishlist",
-  errorBody: "Please try again in a moment.",
-  emptyCta: "Discover Products",
-  unavailableTitle: "Product unavailable",
-  unavailableBody: "This saved item no longer has storefront details.",
-};
-
-export type WishlistCopy = CopyGroup<typeof enWishlistCopy>;
+export { enWishlistCopy, type WishlistCopy };
 
 export const [wishlistCopyFor, useWishlistCopy] = storefrontCopyGroup("wishlist", enWishlistCopy);

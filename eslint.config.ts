@@ -1,6 +1,7 @@
 import { defineConfig, globalIgnores } from "eslint/config";
 import nextVitals from "eslint-config-next/core-web-vitals";
 import nextTs from "eslint-config-next/typescript";
+import { noImportCycle } from "./scripts/lint/no-import-cycle";
 
 export default defineConfig([
   ...nextVitals,
@@ -18,6 +19,12 @@ export default defineConfig([
     rules: {
       "no-restricted-imports": ["error", { patterns: [{ group: ["@/test-support/*", "**/test-support/*"], message: "Test helpers are for tests only." }] }],
     },
+  },
+  {
+    // A circle of imports, even of types only, ties its modules into one: none can be read alone.
+    files: ["src/**/*.{ts,tsx}", "backend/**/*.ts"],
+    plugins: { local: { rules: { "no-import-cycle": noImportCycle } } },
+    rules: { "local/no-import-cycle": ["error", { folders: ["src", "backend"], aliases: { "@/": "src/" } }] },
   },
   {
     rules: {

@@ -1,0 +1,2 @@
+/** [name, price in dollars, subcategory slug, brand] per store. */
+export type ProductSeed = [string, number, string, string];

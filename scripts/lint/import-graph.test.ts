@@ -1,0 +1,28 @@
+import { importCycles, importSpecifiers, type ImportGraph } from "./import-graph";
+
+describe("import graph", () => {
+  it("reads every kind of local import and leaves comments alone", () => {
+    const text = [
+      'import { a } from "./a";',
+      'import type { B } from "@/b";',
+      'export { c } from "../c";',
+      'export type * from "./d";',
+      'import "./side-effect.css";',
+      'const e = () => import("./e");',
+      '// import { nope } from "./commented";',
+      "/* export * from './block' */",
+      'import {\n  f,\n  type F,\n} from "./f";',
+    ].join("\n");
+    expect(importSpecifiers(text)).toEqual(["./a", "@/b", "../c", "./d", "./side-effect.css", "./e", "./f"]);
+  });
+
+  it.each<[string, ImportGraph, string[][]]>([
+    ["no circle", new Map([["a", ["b"]], ["b", ["c"]], ["c", []]]), []],
+    ["two files", new Map([["a", ["b"]], ["b", ["a"]]]), [["a", "b"]]],
+    ["a long circle with a tail", new Map([["t", ["a"]], ["a", ["b"]], ["b", ["c"]], ["c", ["a"]]]), [["a", "b", "c"]]],
+    ["two separate circles", new Map([["a", ["b"]], ["b", ["a"]], ["c", ["d"]], ["d", ["c", "a"]]]), [["a", "b"], ["c", "d"]]],
+    ["an import of a module outside the graph", new Map([["a", ["zod"]]]), []],
+  ])("finds the circles: %s", (_case, graph, cycles) => {
+    expect(importCycles(graph).sort((x, y) => x[0].localeCompare(y[0]))).toEqual(cycles);
+  });
+});
