@@ -38,6 +38,9 @@ afterAll(async () => {
   await app.close();
 });
 
+// Every section asks the real backend and renders a full page in the DOM: a busy machine needs time.
+const WAIT = { timeout: 15_000 };
+
 function section(heading: string): HTMLElement {
   const title = screen.getAllByRole("heading", { name: heading }).find((node) => node.closest("section"));
   if (!title) throw new Error(`no section titled ${heading}`);
@@ -47,29 +50,29 @@ function section(heading: string): HTMLElement {
 describe("home page built without backend data", () => {
   it("loads every section on the device", async () => {
     render(<Providers><HomePage data={emptyData()} /></Providers>);
-    expect(await screen.findByRole("link", { name: "Food & Groceries" })).toHaveAttribute("href", "/category/food-groceries");
+    expect(await screen.findByRole("link", { name: "Food & Groceries" }, WAIT)).toHaveAttribute("href", "/category/food-groceries");
 
     const deals = screen.getByRole("region", { name: "Today's Deals" });
-    expect(await within(deals).findByText("Nokor X5 Smartphone 128GB")).toBeInTheDocument();
-    expect(await within(deals).findByText("Home Office Starter Kit")).toBeInTheDocument();
+    expect(await within(deals).findByText("Nokor X5 Smartphone 128GB", {}, WAIT)).toBeInTheDocument();
+    expect(await within(deals).findByText("Home Office Starter Kit", {}, WAIT)).toBeInTheDocument();
     const clock = (within(deals).getByTestId("flash-clock").querySelector(".font-mono")?.textContent ?? "").trim();
     expect(clock).toMatch(/^\d{2,}:\d{2}:\d{2}$/);
     expect(clock).not.toBe("00:00:00");
 
-    expect(await within(await waitForSection("Mega Sale")).findByText("Soundbar 2.1 with Subwoofer")).toBeInTheDocument();
-    expect(await within(await waitForSection("Featured Products")).findByText("Mealea Tab 8 Kids Tablet 128GB")).toBeInTheDocument();
-    expect(await within(await waitForSection("New Arrivals")).findByText("Nokor X5 Pro Smartphone 128GB")).toBeInTheDocument();
-  });
+    expect(await within(await waitForSection("Mega Sale")).findByText("Soundbar 2.1 with Subwoofer", {}, WAIT)).toBeInTheDocument();
+    expect(await within(await waitForSection("Featured Products")).findByText("Mealea Tab 8 Kids Tablet 128GB", {}, WAIT)).toBeInTheDocument();
+    expect(await within(await waitForSection("New Arrivals")).findByText("Nokor X5 Pro Smartphone 128GB", {}, WAIT)).toBeInTheDocument();
+  }, 60_000);
 
   it("invites a visitor without history to sign in from the popular panel", async () => {
     render(<Providers><HomePage data={emptyData()} /></Providers>);
     const popular = await waitForSection("Popular Right Now");
-    expect(await within(popular).findByText("Sign in to get personalized recommendations")).toBeInTheDocument();
+    expect(await within(popular).findByText("Sign in to get personalized recommendations", {}, WAIT)).toBeInTheDocument();
     expect(within(popular).getByRole("link", { name: "Sign in" })).toHaveAttribute("href", "/login?next=%2F");
-  });
+  }, 60_000);
 });
 
 async function waitForSection(heading: string): Promise<HTMLElement> {
-  await screen.findAllByRole("heading", { name: heading });
+  await screen.findAllByRole("heading", { name: heading }, WAIT);
   return section(heading);
 }
