@@ -8,6 +8,8 @@ import {
   getMe,
   hasActiveAccessToken,
   login as requestTokens,
+  readRefreshTokenFromStorage,
+  renewAccessToken,
   setAuthTokens,
   type AuthState,
   type CurrentUser,
@@ -22,6 +24,20 @@ export interface AuthService {
   getMe: () => Promise<CurrentUser>;
   clearTokens: () => void;
   hasStoredAccessToken?: () => boolean;
+  /**
+   * Renews an expired access token with the stored refresh token; true once a fresh one is
+   * stored. False when no refresh token is stored or the answer held no access token (tokens
+   * left as they are) and when the renewal failed (the client has then cleared them).
+   */
+  renewAccessToken?: () => Promise<boolean>;
+}
+
+async function renewStoredSession(): Promise<boolean> {
+  try {
+    return (await renewAccessToken()).kind === "renewed";
+  } catch {
+    return false;
+  }
 }
 
 export const apiAuthService: AuthService = {
@@ -30,11 +46,17 @@ export const apiAuthService: AuthService = {
   getMe,
   clearTokens: clearAuthTokens,
   hasStoredAccessToken: () => hasActiveAccessToken(),
+  renewAccessToken: renewStoredSession,
 };
 
-/** The user behind the stored token, or null; a refused or failed check signs out on this device. */
+/**
+ * The user behind the stored token, or null; a refused or failed check signs out on this device.
+ * An expired access token is renewed first, so a stored refresh token keeps the user signed in.
+ */
 export async function checkSignIn(service: AuthService): Promise<CurrentUser | null> {
-  if (service.hasStoredAccessToken && !service.hasStoredAccessToken()) return null;
+  if (service.hasStoredAccessToken && !service.hasStoredAccessToken()) {
+    if (!service.renewAccessToken || !(await service.renewAccessToken())) return null;
+  }
   try {
     return await service.getMe();
   } catch {
@@ -74,7 +96,13 @@ export const useAuthStore = create<AuthStore>()((set, get) => ({
 
   syncAuthState: async () => {
     if (!hasActiveAccessToken()) {
-      set(settled(null));
+      if (!readRefreshTokenFromStorage()) {
+        set(settled(null));
+        return;
+      }
+      // Expired, but renewable: a signed-in user stays so once the renewal has stored a token.
+      if (get().authState !== "authenticated") await get().hydrateAuth();
+      else if (!(await renewStoredSession())) set(settled(null));
       return;
     }
     // The user is not reloaded while signed in, even if another tab changed the account.
