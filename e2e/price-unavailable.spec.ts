@@ -30,9 +30,9 @@ test("a product priced Infinity shows its price as unavailable and cannot be add
   const view = page.getByTestId("product-page");
   await expect(view.getByTestId("price-unavailable")).toHaveText("Price unavailable");
   await expect(view.getByText("$0.00")).toHaveCount(0);
-  for (const button of await view.getByRole("button", { name: /^(Add to Cart|Buy Now|Pre-order)$/ }).all()) {
-    await expect(button).toBeDisabled();
-  }
+  const actions = view.getByRole("button", { name: /^(Add to Cart|Buy Now|Pre-order)$/ });
+  await expect(actions.first()).toBeVisible();
+  for (const button of await actions.all()) await expect(button).toBeDisabled();
   await expectCartUntouched(page);
 });
 
