@@ -76,6 +76,22 @@ describe("sign-in check at page load", () => {
     expect([localStorage.getItem("accessToken"), localStorage.getItem("refreshToken")]).toEqual([renewed, "r1"]);
   });
 
+  it("renews once per check on a device whose clock runs ahead, where every fresh token already looks expired", async () => {
+    localStorage.setItem("accessToken", tokenExpiringIn(-5));
+    localStorage.setItem("refreshToken", "r1");
+    const renewals = () => transport.sent.filter((request) => request.url === "/auth/jwt/refresh/").length;
+    // Refused after a few, so a check that renews again and again ends instead of spinning.
+    const answer = (): Answer => (renewals() > 5 ? refused : { status: 200, data: { access: tokenExpiringIn(-60) } });
+    serve({ "POST /auth/jwt/refresh/": answer, "GET /auth/users/me/": me("ana") });
+    render(<Probe />);
+    await flush();
+    expect(shown()).toBe("authenticated:ana");
+    expect(renewals()).toBe(1);
+    await flush(60_000);
+    expect(shown()).toBe("authenticated:ana");
+    expect(renewals()).toBe(2);
+  });
+
   it.each<[string, Answer, (string | null)[]]>([
     ["refused", refused, [null, null]],
     ["not answered", { network: true }, [null, null]],

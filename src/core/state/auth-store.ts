@@ -32,12 +32,21 @@ export interface AuthService {
   renewAccessToken?: () => Promise<boolean>;
 }
 
-async function renewStoredSession(): Promise<boolean> {
-  try {
-    return (await renewAccessToken()).kind === "renewed";
-  } catch {
-    return false;
-  }
+let checkRenewal: Promise<boolean> | null = null;
+
+/**
+ * One renewal at a time for the sign-in checks. A renewal fires "auth-changed", whose check would
+ * otherwise renew again; on a device whose clock runs ahead of the backend's by more than a token
+ * lives, each fresh token looks expired at once, and that would never end.
+ */
+function renewStoredSession(): Promise<boolean> {
+  checkRenewal ??= renewAccessToken()
+    .then((outcome) => outcome.kind === "renewed")
+    .catch(() => false)
+    .finally(() => {
+      checkRenewal = null;
+    });
+  return checkRenewal;
 }
 
 export const apiAuthService: AuthService = {
