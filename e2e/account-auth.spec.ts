@@ -114,6 +114,9 @@ test.describe("the sign-in target", () => {
     ["another host", "https://evil.example/x", /^\/$/],
     ["a scheme-relative host", "//evil.example", /^\/$/],
     ["a backslash after the slash", "/\\evil.example", /^\/$/],
+    ["a dot segment before a scheme-relative host", "/..//evil.example/phish", /^\/$/],
+    ["a single dot before a scheme-relative host", "/.//evil.example", /^\/$/],
+    ["a single dot before a backslash", "/./\\evil.example", /^\/$/],
     ["a tab the address parser drops", "/%09/evil.example", /^\/$/],
     ["an encoded scheme-relative host", "%2F%2Fevil.example", /^\/$/],
     ["a script address", "javascript:alert(1)", /^\/$/],
@@ -122,6 +125,8 @@ test.describe("the sign-in target", () => {
   ];
   for (const [label, next, target] of cases) {
     test(`${label} lands on the right address`, async ({ page }) => {
+      // Should the page ever leave, it lands on a stand-in rather than waiting on a lookup of the name.
+      await page.route(/^https?:\/\/evil\.example\//, (route) => route.fulfill({ contentType: "text/html", body: "<title>elsewhere</title>" }));
       await signInThroughForm(page, DEMO_ACCOUNTS.buyer, next);
       await expect(page).toHaveURL((url) => url.origin === new URL(page.url()).origin && target.test(`${url.pathname}${url.search}`));
       expect(new URL(page.url()).hostname).toBe("127.0.0.1");

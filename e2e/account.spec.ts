@@ -86,16 +86,25 @@ test.describe("the account frame", () => {
     await expect(page.getByRole("heading", { name: "My Profile" })).toBeVisible();
   });
 
-  test("a stored access token that expires while a page is open turns it into the invitation within a minute", async ({ page, backend }) => {
-    await page.clock.install();
-    await signInAsBuyer(page, backend);
-    await openAccountPage(page, "/account/addresses");
-    await expect(page.getByRole("heading", { name: "My Addresses" })).toBeVisible();
-    // The backend's tokens live 300 s; the shell checks them every 60 s.
-    await page.clock.fastForward(300_000 + 60_000);
-    await expect(guestInvitation(page)).toBeVisible();
-    await expect(page).toHaveURL(/\/account\/addresses\/?$/);
-  });
+  const expiring: Array<[string, string | null, boolean]> = [
+    ["is renewed at the next minute's check and the page stays signed in", null, true],
+    ["turns the page into the invitation when the refresh token is refused", "no-longer-honoured", false],
+  ];
+  for (const [label, refreshToken, signedIn] of expiring) {
+    test(`a stored access token that expires while a page is open ${label}`, async ({ page, backend }) => {
+      await page.clock.install();
+      await signInAsBuyer(page, backend);
+      await openAccountPage(page, "/account/addresses");
+      await expect(page.getByRole("heading", { name: "My Addresses" })).toBeVisible();
+      if (refreshToken) await page.evaluate((stale) => localStorage.setItem("refreshToken", stale), refreshToken);
+      // The backend's tokens live 300 s; the shell checks them every 60 s.
+      await page.clock.fastForward(300_000 + 60_000);
+      await expect.poll(async () => (await backend.requests("/auth/jwt/refresh/")).length).toBe(1);
+      await expect(guestInvitation(page)).toHaveCount(signedIn ? 0 : 1);
+      await expect(accountNav(page)).toHaveCount(signedIn ? 1 : 0);
+      await expect(page).toHaveURL(/\/account\/addresses\/?$/);
+    });
+  }
 });
 
 test.describe("saved addresses", () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { sitePaths } from "./site-paths";
+import { followablePath, sitePaths } from "./site-paths";
 
 describe("sitePaths", () => {
   it.each<[string, string, string]>([
@@ -32,5 +32,35 @@ describe("sitePaths", () => {
     ["chat on a conversation", sitePaths.accountChat(12), "/account/chat?conversation=12"],
   ])("%s", (_name, actual, expected) => {
     expect(actual).toBe(expected);
+  });
+});
+
+describe("followablePath", () => {
+  it.each<[string, unknown, string]>([
+    ["missing", null, "/"],
+    ["undefined", undefined, "/"],
+    ["not a text", 42, "/"],
+    ["empty", "", "/"],
+    ["a path without its leading slash", "account", "/"],
+    ["another host", "https://evil.example/x", "/"],
+    ["a full address, even of this site", "https://tovrika.example/account/history?x=1", "/"],
+    ["a scheme-relative host", "//evil.example", "/"],
+    ["a backslash after the slash", "/\\evil.example", "/"],
+    ["a dot segment before a scheme-relative host", "/..//evil.example/phish", "/"],
+    ["a single dot before a scheme-relative host", "/.//evil.example", "/"],
+    ["a single dot before a backslash", "/./\\evil.example", "/"],
+    ["an encoded dot before a scheme-relative host", "/%2e%2e//evil.example", "/"],
+    ["dot segments after a path", "/account/../..//evil.example", "/"],
+    ["a tab the parser drops", "/\t/evil.example", "/"],
+    ["a line break the parser drops", "/\n/evil.example", "/"],
+    ["a script address", "javascript:alert(1)", "/"],
+    ["a data address", "data:text/html,<b>x</b>", "/"],
+    ["the seller application", "/sell/register", "/sell/register"],
+    ["the account", "/account", "/account"],
+    ["a query and a fragment", "/account/chat?conversation=7#latest", "/account/chat?conversation=7#latest"],
+    ["dot segments inside the site", "/account/../cart", "/cart"],
+    ["an encoded slash stays in its segment", "/%2F/evil.example", "/%2F/evil.example"],
+  ])("%s", (_case, candidate, expected) => {
+    expect(followablePath(candidate)).toBe(expected);
   });
 });

@@ -1,5 +1,36 @@
 type Query = Record<string, string | number | null | undefined>;
 
+// Any host of a special scheme will do: only paths are accepted, so the base never shows in a result.
+const RESOLVE_BASE = "http://site.invalid";
+
+/**
+ * The one rule for an address taken from input (a `next` parameter, a deep link, a backend
+ * link) before it is followed: a path of this site, as the address parser resolves it, or null.
+ * It must begin with "/" but not "//" or "/\", and must still be such a path once resolved, so
+ * spellings like "/..//host", "/./\host" or "/<tab>/host" that resolve to another host, or to a
+ * path the router would read as one, are refused. The resolved form is returned, so what is
+ * followed is what was checked.
+ */
+export function pathOnThisSite(candidate: unknown): string | null {
+  if (typeof candidate !== "string" || !candidate.startsWith("/")) return null;
+  if (candidate[1] === "/" || candidate[1] === "\\") return null;
+  let resolved: URL;
+  try {
+    resolved = new URL(candidate, RESOLVE_BASE);
+  } catch {
+    return null;
+  }
+  if (resolved.origin !== RESOLVE_BASE) return null;
+  const path = resolved.pathname;
+  if (path.startsWith("//") || path.startsWith("/\\")) return null;
+  return `${path}${resolved.search}${resolved.hash}`;
+}
+
+/** Where an address taken from input leads: itself when it is a path of this site, else "/". */
+export function followablePath(candidate: unknown): string {
+  return pathOnThisSite(candidate) ?? "/";
+}
+
 /**
  * A key as one path segment of a site address, or null for none: not a text or number, blank,
  * or a dot segment (the browser would walk up a level). A "/" is encoded and stays inside the

@@ -7,14 +7,13 @@ import { useState, type FormEvent } from "react";
 import { getApiDetailMessage, getApiErrorBody, type LoginCredentials } from "@/core/api";
 import { formFeedback } from "@/core/i18n/form-feedback";
 import { useLatest } from "@/core/load/use-latest";
-import { sitePaths } from "@/core/site-paths";
+import { followablePath, sitePaths } from "@/core/site-paths";
 import { useAuthStore } from "@/core/state/auth-store";
 import { Button } from "@/core/ui/button";
 import { CONTROL_CLASS, Field, Input } from "@/core/ui/field";
 import { useToast } from "@/core/ui/toast";
 import { AuthCard, AuthColumn, FormMessage, SocialButtons } from "./auth-ui";
 import { logAuthFailure } from "./failure-log";
-import { resolveNextTarget } from "./next-target";
 
 type LoginTab = "password" | "sms";
 
@@ -79,7 +78,7 @@ export function LoginPage() {
     setSubmitting(true);
     try {
       await login({ username: form.username, password: form.password });
-      router.push(resolveNextTarget(nextRef.current, window.location.origin));
+      router.push(followablePath(nextRef.current));
     } catch (error) {
       logAuthFailure("Login failed", error);
       const message = getApiDetailMessage(getApiErrorBody(error), formFeedback.auth.login.failedFallback);

@@ -149,7 +149,10 @@ describe("renewal after a 401", () => {
 
   it.each<{
     name: string;
+    method?: "GET" | "POST" | "DELETE";
     path: string;
+    /** The access token stored when the request goes out (the expired one unless told). */
+    access?: string | null;
     refresh: string | null;
     routes: Record<string, Answer | Answer[]>;
     outcome: "ok" | "guest" | number;
@@ -243,6 +246,53 @@ describe("renewal after a 401", () => {
       sent: ["GET /ecommerce/addresses/", "GET /ecommerce/addresses/"],
       tokensAfter: { access: null, refresh: null },
     },
+    {
+      name: "never repeats a write as a guest after a refused renewal: the caller gets the renewal's failure",
+      method: "DELETE",
+      path: "/ecommerce/wishlist/6/",
+      refresh: REFRESH,
+      routes: {
+        "DELETE /ecommerce/wishlist/6/": [unauthorized, { status: 204 }],
+        "POST /auth/jwt/refresh/": { status: 401, data: { detail: "Token is blacklisted" } },
+      },
+      outcome: 401,
+      failedPath: "/auth/jwt/refresh/",
+      sent: ["DELETE /ecommerce/wishlist/6/", "POST /auth/jwt/refresh/"],
+      tokensAfter: { access: null, refresh: null },
+    },
+    {
+      name: "never repeats an order as a guest after a renewal without an answer",
+      method: "POST",
+      path: "/ecommerce/orders/",
+      refresh: REFRESH,
+      routes: { "POST /ecommerce/orders/": [unauthorized, { status: 201, data: { id: 1 } }], "POST /auth/jwt/refresh/": { network: true } },
+      outcome: 0,
+      failedPath: "/auth/jwt/refresh/",
+      sent: ["POST /ecommerce/orders/", "POST /auth/jwt/refresh/"],
+      tokensAfter: { access: null, refresh: null },
+    },
+    {
+      name: "never repeats a write as a guest when no refresh token is stored",
+      method: "DELETE",
+      path: "/ecommerce/addresses/3/",
+      refresh: null,
+      routes: { "DELETE /ecommerce/addresses/3/": [unauthorized, { status: 204 }] },
+      outcome: 401,
+      failedPath: "/ecommerce/addresses/3/",
+      sent: ["DELETE /ecommerce/addresses/3/"],
+      tokensAfter: { access: null, refresh: null },
+    },
+    {
+      name: "never repeats a guest's read that carried no token",
+      path: "/ecommerce/vendor-portal/profile/",
+      access: null,
+      refresh: null,
+      routes: { "GET /ecommerce/vendor-portal/profile/": [unauthorized, ok] },
+      outcome: 401,
+      failedPath: "/ecommerce/vendor-portal/profile/",
+      sent: ["GET /ecommerce/vendor-portal/profile/"],
+      tokensAfter: { access: null, refresh: null },
+    },
     ...["/auth/users/me/", "/auth/jwt/create/", "/auth/users/activation/", "/auth/jwt/refresh/"].map((path) => ({
       name: `never renews ${path}`,
       path,
@@ -253,10 +303,10 @@ describe("renewal after a 401", () => {
       sent: [`GET ${path}`],
       tokensAfter: { access: OLD_ACCESS, refresh: REFRESH },
     })),
-  ])("$name", async ({ path, refresh, routes, outcome, failedPath, sent, tokensAfter, logged = 1 }) => {
-    storeTokens(OLD_ACCESS, refresh);
+  ])("$name", async ({ method = "GET", path, access = OLD_ACCESS, refresh, routes, outcome, failedPath, sent, tokensAfter, logged = 1 }) => {
+    storeTokens(access, refresh);
     transport = installFakeTransport(routes);
-    const result = await api.get(path).then(
+    const result = await api.request({ method, url: path }).then(
       (response) => ({ ok: true as const, response }),
       (error: unknown) => ({ ok: false as const, error }),
     );

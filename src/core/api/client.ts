@@ -31,13 +31,52 @@ function readAccess(data: unknown): string | null {
   return typeof access === "string" && access !== "" ? access : null;
 }
 
+function carriedToken(settings: RequestSettings): boolean {
+  const header = settings.headers.Authorization;
+  return typeof header === "string" && header.startsWith("Bearer ");
+}
+
 /**
- * The session is gone (renewal refused or impossible, tokens cleared): ask once more as a guest,
- * so a public page still loads for a visitor whose stored tokens both expired. A request that
- * needs sign-in gets its 401 again, which the caller receives.
+ * The session is gone (renewal refused or impossible, tokens cleared). A read that went out with
+ * the stale token is asked once more as a guest, so a public page still loads for a visitor whose
+ * stored tokens both expired; a request that needs sign-in gets its 401 again. A write is never
+ * repeated: sent as a guest it would act for someone the buyer does not believe they are.
  */
+function mayRepeatAsGuest(settings: RequestSettings): boolean {
+  return settings.method === "GET" && carriedToken(settings);
+}
+
 function repeatAsGuest(settings: RequestSettings): Promise<HttpResponse<unknown>> {
   return api.request({ ...settings, _retry: true, headers: { ...settings.headers, Authorization: false } });
+}
+
+export type RenewalOutcome =
+  | { kind: "renewed"; access: string }
+  /** No refresh token is stored: nothing was sent and nothing was changed. */
+  | { kind: "no-refresh" }
+  /** The answer held no access token: the stored tokens stay as they were. */
+  | { kind: "no-access" };
+
+/**
+ * The client's one renewal of the access token with the stored refresh token, used after a 401
+ * and by the sign-in check. A new access token is stored beside the refresh token that was sent.
+ * A refused or unanswered renewal clears both tokens and fails with the renewal's own failure
+ * (already logged by its pass through the failure hook, whose path rules never renew it).
+ */
+export async function renewAccessToken(): Promise<RenewalOutcome> {
+  const refresh = readRefreshTokenFromStorage();
+  if (!refresh) return { kind: "no-refresh" };
+  let renewal: HttpResponse<unknown>;
+  try {
+    renewal = await api.post("/auth/jwt/refresh/", { refresh });
+  } catch (failure) {
+    clearAuthTokens();
+    throw failure;
+  }
+  const access = readAccess(renewal.data);
+  if (!access) return { kind: "no-access" };
+  setAuthTokens(access, refresh);
+  return { kind: "renewed", access };
 }
 
 /** One renewal of the access token per failed request, then one repeat of that request. */
@@ -51,23 +90,19 @@ async function renewOrFail(error: unknown): Promise<HttpResponse<unknown>> {
   const path = String(settings?.url ?? "");
 
   if (settings && status === 401 && !settings._retry && isRenewablePath(path)) {
-    const refresh = readRefreshTokenFromStorage();
-    if (!refresh) {
-      clearAuthTokens();
-      return repeatAsGuest(settings);
-    }
-    let renewal: HttpResponse<unknown>;
+    let outcome: RenewalOutcome;
     try {
-      renewal = await api.post("/auth/jwt/refresh/", { refresh });
-    } catch {
-      // The renewal's own failure has been logged by its pass through this hook.
-      clearAuthTokens();
-      return repeatAsGuest(settings);
+      outcome = await renewAccessToken();
+    } catch (renewalFailure) {
+      if (mayRepeatAsGuest(settings)) return repeatAsGuest(settings);
+      throw renewalFailure;
     }
-    const access = readAccess(renewal.data);
-    if (access) {
-      setAuthTokens(access, refresh);
-      return api.request({ ...settings, _retry: true, headers: { ...settings.headers, Authorization: `Bearer ${access}` } });
+    if (outcome.kind === "renewed") {
+      return api.request({ ...settings, _retry: true, headers: { ...settings.headers, Authorization: `Bearer ${outcome.access}` } });
+    }
+    if (outcome.kind === "no-refresh") {
+      clearAuthTokens();
+      if (mayRepeatAsGuest(settings)) return repeatAsGuest(settings);
     }
   }
 

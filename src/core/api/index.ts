@@ -1,5 +1,5 @@
 export type * from "./types";
-export { api } from "./client";
+export { api, renewAccessToken, type RenewalOutcome } from "./client";
 export {
   API_BASE_URL,
   DEFAULT_API_URL,

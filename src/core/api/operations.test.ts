@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeTransport, type Answer } from "@/test-support/fake-transport";
 import {
+  NoOrderInAnswerError,
   createOrder,
   deleteAddress,
   getBundle,
@@ -155,6 +156,24 @@ describe("orders", () => {
     expect(orders).toHaveLength(count);
     expect(orders[0]).toMatchObject({ id: "1", items: [], shipping_address: "" });
     expect(transport.sent[0].data).toEqual(order);
+  });
+
+  it.each<[string, unknown]>([
+    ["an HTML page", "<!DOCTYPE html><html><body>Welcome</body></html>"],
+    ["an empty record", {}],
+    ["an empty list", []],
+    ["a record without id and order number", { status: "PENDING", total_amount: "12.00", items: [] }],
+    ["a blank id", { id: " ", order_number: "" }],
+    ["a list of non-orders", [null, {}, "x", { total: 3 }]],
+    ["no body", undefined],
+  ])("createOrder answered 200 with %s fails: no order was placed", async (_case, answer) => {
+    serve({ "POST /ecommerce/orders/": { status: 200, data: answer } });
+    await expect(createOrder(order, { idempotencyKey: "checkout-1" })).rejects.toBeInstanceOf(NoOrderInAnswerError);
+  });
+
+  it("createOrder accepts an order known only by its order number", async () => {
+    serve({ "POST /ecommerce/orders/": { status: 201, data: { order_number: "TVK-1" } } });
+    expect(await createOrder(order)).toEqual([expect.objectContaining({ id: "", order_number: "TVK-1" })]);
   });
 
   it.each<[string, { idempotencyKey?: string } | undefined, string | undefined]>([

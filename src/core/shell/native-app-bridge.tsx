@@ -20,7 +20,6 @@ export function NativeAppBridge(): null {
         stop = startNativeBridge(capacitorBridge, {
           currentPath: () => window.location.pathname,
           historyLength: () => window.history.length,
-          origin: () => window.location.origin,
           goBack: () => window.history.back(),
           navigate: (route) => router.push(route),
         });

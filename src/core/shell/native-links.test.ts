@@ -8,8 +8,6 @@ import {
   type NativeBridge,
 } from "./native-links";
 
-const ORIGIN = "https://localhost";
-
 describe("routeForAppLink", () => {
   it.each([
     ["storetovrika://product/lamp?ref=qr&x=1", "/product/lamp?ref=qr&x=1"],
@@ -20,7 +18,7 @@ describe("routeForAppLink", () => {
     ["https://tovrika.example", "/"],
     ["http://other.example/products/lamp?x=1", "/products/lamp?x=1"],
   ])("%s opens %s", (url, route) => {
-    expect(routeForAppLink(url, ORIGIN)).toBe(route);
+    expect(routeForAppLink(url)).toBe(route);
   });
 
   it.each([
@@ -31,16 +29,18 @@ describe("routeForAppLink", () => {
     ["storetovrika://\t/evil.example"],
     ["storetovrika://..//evil.example"],
     ["storetovrika://.//evil.example"],
+    ["storetovrika://./\\evil.example"],
+    ["https://tovrika.example/..//evil.example/phish"],
     ["https://tovrika.example//evil.example/path"],
     ["https://tovrika.example/\\evil.example"],
     ["javascript:alert(1)"],
     ["mailto:someone@evil.example"],
   ])("the hostile link %s opens the home page", (url) => {
-    expect(routeForAppLink(url, ORIGIN)).toBe("/");
+    expect(routeForAppLink(url)).toBe("/");
   });
 
   it.each([["not a link"], [""], ["/cart"]])("%s cannot be read and throws", (url) => {
-    expect(() => routeForAppLink(url, ORIGIN)).toThrow();
+    expect(() => routeForAppLink(url)).toThrow();
   });
 });
 
@@ -118,7 +118,6 @@ function fakeHost(path: string, historyLength = 1): BridgeHost & { moves: string
     moves,
     currentPath: () => path,
     historyLength: () => historyLength,
-    origin: () => ORIGIN,
     goBack: () => void moves.push("back"),
     navigate: (route) => void moves.push(`go:${route}`),
   };

@@ -1,3 +1,4 @@
+import { followablePath } from "@/core/site-paths";
 import { pagePath } from "./route-path";
 
 /**
@@ -20,34 +21,16 @@ export function backButtonAction(path: string, canGoBack: boolean, historyLength
 }
 
 /**
- * A route only when it stays on this site: a link must never send the web view to another
- * host, so "//host", backslash forms and anything the address parser reads as another origin
- * become the home page.
+ * The route a link that opened the app leads to, or null when it names none; a link that would
+ * leave this site opens the home page. Throws when the link cannot be read as an address.
  */
-export function siteRoute(candidate: string, origin: string): string {
-  if (!candidate.startsWith("/")) return "/";
-  let resolved: URL;
-  try {
-    resolved = new URL(candidate, origin);
-  } catch {
-    return "/";
-  }
-  if (resolved.origin !== new URL(origin).origin) return "/";
-  if (resolved.pathname.startsWith("//")) return "/";
-  return candidate;
-}
-
-/**
- * The route a link that opened the app leads to, or null when it names none. Throws when the
- * link cannot be read as an address.
- */
-export function routeForAppLink(url: string, origin: string): string | null {
+export function routeForAppLink(url: string): string | null {
   if (url.startsWith(DEEP_LINK_PREFIX)) {
-    return siteRoute("/" + url.slice(DEEP_LINK_PREFIX.length), origin);
+    return followablePath("/" + url.slice(DEEP_LINK_PREFIX.length));
   }
   const address = new URL(url);
   if (!address.pathname) return null;
-  return siteRoute(address.pathname + address.search, origin);
+  return followablePath(address.pathname + address.search);
 }
 
 export interface ListenerHandle {
@@ -70,7 +53,6 @@ export interface NativeBridge {
 export interface BridgeHost {
   currentPath: () => string;
   historyLength: () => number;
-  origin: () => string;
   goBack: () => void;
   navigate: (route: string) => void;
 }
@@ -110,7 +92,7 @@ export function startNativeBridge(bridge: NativeBridge, host: BridgeHost): () =>
     bridge.onAppUrlOpen(({ url }) => {
       if (stopped) return;
       try {
-        const route = routeForAppLink(url, host.origin());
+        const route = routeForAppLink(url);
         if (route !== null) host.navigate(route);
       } catch (error) {
         console.error("Deep link navigation error:", error);

@@ -63,16 +63,60 @@ describe("sign-in check at page load", () => {
     expect(transport.sent).toEqual([]);
   });
 
-  it("shows a guest for an expired access token with a refresh token, and keeps both", async () => {
+  it("renews an expired access token once with the stored refresh token before deciding, and stays signed in", async () => {
+    const renewed = tokenExpiringIn(300);
+    localStorage.setItem("accessToken", tokenExpiringIn(-5));
+    localStorage.setItem("refreshToken", "r1");
+    serve({ "POST /auth/jwt/refresh/": { status: 200, data: { access: renewed } }, "GET /auth/users/me/": me("ana") });
+    render(<Probe />);
+    await flush();
+    expect(shown()).toBe("authenticated:ana");
+    expect(transport.sent.filter((request) => request.url === "/auth/jwt/refresh/").map((request) => request.data)).toEqual([{ refresh: "r1" }]);
+    expect(transport.sent.at(-1)?.authorization).toBe(`Bearer ${renewed}`);
+    expect([localStorage.getItem("accessToken"), localStorage.getItem("refreshToken")]).toEqual([renewed, "r1"]);
+  });
+
+  it("renews once per check on a device whose clock runs ahead, where every fresh token already looks expired", async () => {
+    localStorage.setItem("accessToken", tokenExpiringIn(-5));
+    localStorage.setItem("refreshToken", "r1");
+    const renewals = () => transport.sent.filter((request) => request.url === "/auth/jwt/refresh/").length;
+    // Refused after a few, so a check that renews again and again ends instead of spinning.
+    const answer = (): Answer => (renewals() > 5 ? refused : { status: 200, data: { access: tokenExpiringIn(-60) } });
+    serve({ "POST /auth/jwt/refresh/": answer, "GET /auth/users/me/": me("ana") });
+    render(<Probe />);
+    await flush();
+    expect(shown()).toBe("authenticated:ana");
+    expect(renewals()).toBe(1);
+    await flush(60_000);
+    expect(shown()).toBe("authenticated:ana");
+    expect(renewals()).toBe(2);
+  });
+
+  it.each<[string, Answer, (string | null)[]]>([
+    ["refused", refused, [null, null]],
+    ["not answered", { network: true }, [null, null]],
+    ["answered without an access token", { status: 200, data: { refresh: "r9" } }, ["expired", "r1"]],
+  ])("shows a guest when the renewal of an expired access token is %s", async (_case, answer, left) => {
     const expired = tokenExpiringIn(-5);
     localStorage.setItem("accessToken", expired);
     localStorage.setItem("refreshToken", "r1");
+    serve({ "POST /auth/jwt/refresh/": answer, "GET /auth/users/me/": me("ana") });
+    render(<Probe />);
+    await flush();
+    expect(shown()).toBe("guest:nobody");
+    expect(transport.sent.map((request) => request.url)).toEqual(["/auth/jwt/refresh/"]);
+    expect([localStorage.getItem("accessToken"), localStorage.getItem("refreshToken")]).toEqual(left.map((value) => (value === "expired" ? expired : value)));
+  });
+
+  it("shows a guest without a request for an expired access token without a refresh token, and keeps it", async () => {
+    const expired = tokenExpiringIn(-5);
+    localStorage.setItem("accessToken", expired);
     serve({ "GET /auth/users/me/": me("ana") });
     render(<Probe />);
     await flush();
     expect(shown()).toBe("guest:nobody");
     expect(transport.sent).toEqual([]);
-    expect([localStorage.getItem("accessToken"), localStorage.getItem("refreshToken")]).toEqual([expired, "r1"]);
+    expect(localStorage.getItem("accessToken")).toBe(expired);
   });
 
   it("loads the user for an active token", async () => {
@@ -136,20 +180,32 @@ describe("following the tokens", () => {
     expect(meRequests()).toBe(1);
   });
 
-  it("turns to guest at the next minute's check once the token has expired, leaving the tokens", async () => {
-    const shortLived = tokenExpiringIn(30);
-    localStorage.setItem("accessToken", shortLived);
+  it.each<[string, Answer, string]>([
+    ["renews it and stays signed in", { status: 200, data: { access: tokenExpiringIn(300) } }, "authenticated:ana"],
+    ["turns to guest when the renewal is refused", refused, "guest:nobody"],
+  ])("at the next minute's check after the token has expired, %s", async (_case, renewal, after) => {
+    localStorage.setItem("accessToken", tokenExpiringIn(30));
     localStorage.setItem("refreshToken", "r1");
-    serve({ "GET /auth/users/me/": me("ana") });
+    serve({ "GET /auth/users/me/": me("ana"), "POST /auth/jwt/refresh/": renewal });
     render(<Probe />);
     await flush();
     expect(shown()).toBe("authenticated:ana");
     await flush(59_000);
     expect(shown()).toBe("authenticated:ana");
+    expect(transport.sent.map((request) => request.url)).toEqual(["/auth/users/me/"]);
     await flush(1_000);
+    expect(shown()).toBe(after);
+    expect(transport.sent.map((request) => request.url)).toEqual(["/auth/users/me/", "/auth/jwt/refresh/"]);
+  });
+
+  it("turns to guest at once when the token has expired and no refresh token is stored", async () => {
+    localStorage.setItem("accessToken", tokenExpiringIn(30));
+    serve({ "GET /auth/users/me/": me("ana") });
+    render(<Probe />);
+    await flush();
+    await flush(60_000);
     expect(shown()).toBe("guest:nobody");
-    expect(localStorage.getItem("accessToken")).toBe(shortLived);
-    expect(localStorage.getItem("refreshToken")).toBe("r1");
+    expect(transport.sent.map((request) => request.url)).toEqual(["/auth/users/me/"]);
   });
 
   it("stops following once the shell is gone", async () => {

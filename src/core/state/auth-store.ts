@@ -8,6 +8,8 @@ import {
   getMe,
   hasActiveAccessToken,
   login as requestTokens,
+  readRefreshTokenFromStorage,
+  renewAccessToken,
   setAuthTokens,
   type AuthState,
   type CurrentUser,
@@ -22,6 +24,29 @@ export interface AuthService {
   getMe: () => Promise<CurrentUser>;
   clearTokens: () => void;
   hasStoredAccessToken?: () => boolean;
+  /**
+   * Renews an expired access token with the stored refresh token; true once a fresh one is
+   * stored. False when no refresh token is stored or the answer held no access token (tokens
+   * left as they are) and when the renewal failed (the client has then cleared them).
+   */
+  renewAccessToken?: () => Promise<boolean>;
+}
+
+let checkRenewal: Promise<boolean> | null = null;
+
+/**
+ * One renewal at a time for the sign-in checks. A renewal fires "auth-changed", whose check would
+ * otherwise renew again; on a device whose clock runs ahead of the backend's by more than a token
+ * lives, each fresh token looks expired at once, and that would never end.
+ */
+function renewStoredSession(): Promise<boolean> {
+  checkRenewal ??= renewAccessToken()
+    .then((outcome) => outcome.kind === "renewed")
+    .catch(() => false)
+    .finally(() => {
+      checkRenewal = null;
+    });
+  return checkRenewal;
 }
 
 export const apiAuthService: AuthService = {
@@ -30,11 +55,17 @@ export const apiAuthService: AuthService = {
   getMe,
   clearTokens: clearAuthTokens,
   hasStoredAccessToken: () => hasActiveAccessToken(),
+  renewAccessToken: renewStoredSession,
 };
 
-/** The user behind the stored token, or null; a refused or failed check signs out on this device. */
+/**
+ * The user behind the stored token, or null; a refused or failed check signs out on this device.
+ * An expired access token is renewed first, so a stored refresh token keeps the user signed in.
+ */
 export async function checkSignIn(service: AuthService): Promise<CurrentUser | null> {
-  if (service.hasStoredAccessToken && !service.hasStoredAccessToken()) return null;
+  if (service.hasStoredAccessToken && !service.hasStoredAccessToken()) {
+    if (!service.renewAccessToken || !(await service.renewAccessToken())) return null;
+  }
   try {
     return await service.getMe();
   } catch {
@@ -74,7 +105,13 @@ export const useAuthStore = create<AuthStore>()((set, get) => ({
 
   syncAuthState: async () => {
     if (!hasActiveAccessToken()) {
-      set(settled(null));
+      if (!readRefreshTokenFromStorage()) {
+        set(settled(null));
+        return;
+      }
+      // Expired, but renewable: a signed-in user stays so once the renewal has stored a token.
+      if (get().authState !== "authenticated") await get().hydrateAuth();
+      else if (!(await renewStoredSession())) set(settled(null));
       return;
     }
     // The user is not reloaded while signed in, even if another tab changed the account.

@@ -150,6 +150,30 @@ describe("upsertCartItem", () => {
     expect(upsertCartItem([], input)).toEqual([]);
   });
 
+  it.each<[string, unknown]>([
+    ["the text Infinity", "Infinity"],
+    ["the text NaN", "NaN"],
+    ["a text past the largest number", "1e+400"],
+    ["the number Infinity", Number.POSITIVE_INFINITY],
+    ["blank text", " "],
+    ["text that is no number", "free"],
+  ])("refuses a product whose price is %s, built from the product or given as it is, also as a pre-order", (_label, price) => {
+    const lines = [scarf];
+    for (const preorder of [false, true]) {
+      expect(upsertCartItem(lines, buildCartItemFromProduct(product({ id: "7", price: price as string }), { isPreorder: preorder }))).toBe(lines);
+      expect(upsertCartItem([], buildCartItemFromProduct(product({ price: price as string }), { isPreorder: preorder }))).toEqual([]);
+    }
+    expect(upsertCartItem(lines, { id: "7", price, stockQuantity: 5 })).toBe(lines);
+  });
+
+  it.each<[string, unknown, number]>([
+    ["a decimal text", "12.50", 12.5],
+    ["zero", "0", 0],
+    ["no price at all", undefined, 0],
+  ])("takes a product whose price is %s", (_label, price, amount) => {
+    expect(upsertCartItem([], buildCartItemFromProduct(product({ price: price as string })))).toMatchObject([{ price: amount }]);
+  });
+
   it("accepts the same out-of-stock product as a pre-order", () => {
     expect(upsertCartItem([], { id: "7", stockQuantity: 0, isPreorder: true })).toMatchObject([
       { id: "7", isPreorder: true, quantity: 1 },

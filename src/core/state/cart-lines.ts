@@ -1,6 +1,7 @@
 import type { Product, ProductImage } from "@/core/api";
 import { isRecord, readNumber } from "./device-storage";
 import { isPresent, nonEmptyText } from "@/core/api/values";
+import { isPriceAvailable } from "./price-rules";
 
 export type CartItemId = string | number;
 
@@ -95,6 +96,10 @@ function recordField(value: unknown, field: "name" | "slug"): string | undefined
   return isRecord(value) ? nonEmptyText(value[field]) : undefined;
 }
 
+/**
+ * A product's cart line. A product whose price names no amount keeps NaN as its price, so the
+ * cart refuses the line instead of selling it at 0.
+ */
 export function buildCartItemFromProduct(product: Product, overrides: CartItemOverrides = {}): CartItem {
   const vendorName =
     nonEmptyText(overrides.vendorName) ??
@@ -129,7 +134,9 @@ export function buildCartItemFromProduct(product: Product, overrides: CartItemOv
     isPreorder: isPresent(overrides.isPreorder) ? overrides.isPreorder : Boolean(product.is_preorder),
   };
   if (vendorSlug !== undefined) line.vendorSlug = vendorSlug;
-  return normalizeCartItem(line);
+  const built = normalizeCartItem(line);
+  if (!isPriceAvailable(product.price)) built.price = Number.NaN;
+  return built;
 }
 
 /**
@@ -142,8 +149,12 @@ function clampCartQuantity(requested: number, cap: number | null, isPreorder: bo
   return requested;
 }
 
-/** Adds or merges a line; a refused line (out of stock, not a pre-order) returns `lines` itself. */
+/**
+ * Adds or merges a line; a refused line (out of stock and not a pre-order, or a price that is
+ * no finite number, which the normalisation would turn into 0) returns `lines` itself.
+ */
 export function upsertCartItem(lines: readonly CartItem[], input: CartItemInput): CartItem[] {
+  if (!isPriceAvailable(input.price)) return lines as CartItem[];
   const line = normalizeCartItem(input);
   if (!line.isPreorder && line.stockQuantity !== null && line.stockQuantity <= 0) return lines as CartItem[];
 

@@ -28,6 +28,8 @@ describe("addItem and the drawer", () => {
     ["a merge opens it, even at the stock cap", [product(), product()], { quantity: 5 }, [true, true], true],
     ["an out-of-stock add leaves it closed", [product({ stock_quantity: 0 })], {}, [false], false],
     ["a pre-order of the same product opens it", [product({ stock_quantity: 0 })], { isPreorder: true }, [true], true],
+    ["a price of Infinity is refused and leaves it closed", [product({ price: "Infinity" })], {}, [false], false],
+    ["so is a pre-order at a price of NaN", [product({ price: "NaN", stock_quantity: 0 })], { isPreorder: true }, [false], false],
   ])("%s", (_label, products, overrides, results, open) => {
     expect(products.map((entry) => useCartStore.getState().addItem(buildCartItemFromProduct(entry, overrides)))).toEqual(
       results,

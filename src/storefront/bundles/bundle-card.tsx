@@ -5,7 +5,7 @@ import type { ReactNode } from "react";
 import { ChevronRight, ShoppingCart } from "lucide-react";
 import type { Bundle } from "@/core/api";
 import { formatUsd } from "@/core/state/currency-store";
-import { bundleHref, bundleImageUrl, bundleItemCount, bundleSavings, bundleValue, describeBundleItem } from "./bundle-rules";
+import { bundleHref, bundleImageUrl, bundleItemCount, bundleItemPriceText, bundleSavings, bundleValue, describeBundleItem } from "./bundle-rules";
 
 const LISTED_ITEMS = 3;
 
@@ -77,7 +77,7 @@ export function BundleCard({ bundle, onAdd }: { bundle: Bundle; onAdd: (bundle: 
                   Qty {row.quantity} • {row.vendorName}
                 </p>
               </div>
-              <span className="shrink-0 font-semibold text-slate-900">{formatUsd(row.price)}</span>
+              <span className="shrink-0 font-semibold text-slate-900">{bundleItemPriceText(row.price)}</span>
             </li>
           ))}
         </ul>

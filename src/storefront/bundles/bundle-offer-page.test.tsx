@@ -153,6 +153,20 @@ describe("BundleOfferPage", () => {
     expect(await screen.findByText("Added 3 bundle items to cart.")).toBeInTheDocument();
   });
 
+  it("shows a product priced Infinity as unavailable and adds none of the bundle", async () => {
+    const items = [...deskSet.items];
+    items[1] = { id: 2, product: 2, quantity: 1, product_details: { id: 2, name: "Lamp", slug: "lamp", price: "Infinity" } } as unknown as BundleItem;
+    api.getBundle.mockResolvedValue({ ...deskSet, items });
+    api.getBundles.mockResolvedValue(list([]));
+    const user = userEvent.setup();
+    renderPage();
+    const lamp = (await screen.findAllByTestId("bundle-item")).find((row) => within(row).queryByText("Lamp"));
+    expect(within(lamp!).getByText("Price unavailable")).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Add entire bundle to cart" }));
+    expect(await screen.findByText("A product in this bundle has no valid price, so the bundle cannot be added to cart.")).toBeInTheDocument();
+    expect(useCartStore.getState()).toMatchObject({ items: [], isOpen: false });
+  });
+
   it.each([
     ["the placeholder route without a key", null, false],
     ["a bundle the backend does not know", "missing", true],

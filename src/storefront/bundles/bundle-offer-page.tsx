@@ -15,6 +15,7 @@ import {
   BUNDLE_DETAIL_CART_TEXTS,
   bundleHref,
   bundleImageUrl,
+  bundleItemPriceText,
   bundleSavings,
   bundleUnitCount,
   bundleValue,
@@ -87,7 +88,7 @@ function ItemRow({ row }: { row: BundleItemView }) {
         </div>
         <div className="shrink-0 sm:text-right">
           <p className="text-xs text-slate-500">Unit price</p>
-          <p className="text-base font-bold text-slate-900">{formatUsd(row.price)}</p>
+          <p className="text-base font-bold text-slate-900">{bundleItemPriceText(row.price)}</p>
         </div>
       </div>
     </li>

@@ -4,6 +4,7 @@ import {
   addBundleToCart,
   BUNDLE_DETAIL_CART_TEXTS,
   BUNDLE_LIST_CART_TEXTS,
+  BUNDLE_UNPRICED_TEXT,
   bundleHref,
   bundleImageUrl,
   bundleItemCount,
@@ -132,6 +133,8 @@ describe("describeBundleItem", () => {
     ["missing details", item(1, null), owner, { name: "Product", href: null, image: PLACEHOLDER_IMAGE, quantity: 1, price: 0, vendorName: "Bundle Store", categoryName: "Product", stock: 0 }],
     ["missing details, bundle without store", item(1, undefined, 3), {}, { name: "Product", quantity: 3, vendorName: "Official Store" }],
     ["details without slug or vendor", item(1, { id: 4, name: "Lamp", price: "3" }), owner, { href: null, vendorName: "Bundle Store", price: 3 }],
+    ["a price of Infinity", item(1, { ...stand, price: "Infinity" }), owner, { name: "Laptop Stand", price: null }],
+    ["a price past the largest number", item(1, { ...stand, price: "1e+400" }), owner, { price: null }],
   ])("%s", (_label, input, bundleFields, expected) => {
     expect(describeBundleItem(input, 0, bundleFields)).toMatchObject(expected);
   });
@@ -215,6 +218,17 @@ describe("addBundleToCart", () => {
     addBundleToCart(bundle({ items: [item(1, { ...stand, stock_quantity: 0 }), item(2, mouse)] }), tools, BUNDLE_DETAIL_CART_TEXTS);
     expect(cart.items.map((line) => line.id)).toEqual([12]);
     expect(toasts).toEqual([["Added 2 bundle items to cart.", "success"]]);
+  });
+
+  it.each([
+    ["Infinity", "Infinity"],
+    ["NaN", "NaN"],
+    ["1e+400", "1e+400"],
+  ])("a bundle with a product priced %s adds nothing at all and says why", (_label, price) => {
+    const { cart, toasts, tools } = cartTools();
+    addBundleToCart(bundle({ items: [item(1, mouse), item(2, { ...stand, price })] }), tools, BUNDLE_DETAIL_CART_TEXTS);
+    expect(cart.items).toEqual([]);
+    expect(toasts).toEqual([[BUNDLE_UNPRICED_TEXT, "error"]]);
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import { getImageUrl, summarizeFailure, toNumber, type Bundle, type Product } from "@/core/api";
 import { buildCartItemFromProduct, isValidCartId, OFFICIAL_STORE_NAME, type CartItem } from "@/core/state/cart-store";
+import { enStorefrontFeedback } from "@/core/i18n/storefront-copy/feedback";
 import { formatUsd } from "@/core/state/currency-store";
+import { isPriceAvailable, sellablePrice } from "@/core/state/price-rules";
 import type { ToastKind } from "@/core/ui/toast";
 import { isRecord } from "@/core/api/values";
 import { sitePathSegment, sitePaths } from "@/core/site-paths";
@@ -83,7 +85,8 @@ export interface BundleItemView {
   href: string | null;
   image: string;
   quantity: number;
-  price: number;
+  /** The unit price; null when the product's price names no amount. */
+  price: number | null;
   vendorName: string;
   categoryName: string;
   stock: number;
@@ -99,12 +102,19 @@ export function describeBundleItem(item: unknown, position: number, bundle: Pick
     href: details && sitePathSegment(details.slug) !== null ? sitePaths.product(details.slug) : null,
     image: getImageUrl(text(details?.primary_image) || text(details?.image_url)),
     quantity: bundleItemQuantity(item),
-    price: toNumber(details?.price),
+    price: sellablePrice(details?.price),
     vendorName: text(details?.vendor_name) || text(bundle.vendor_name) || OFFICIAL_STORE_NAME,
     categoryName: text(details?.category_name) || "Product",
     stock: toNumber(details?.stock_quantity),
   };
 }
+
+/** The bundle pages' texts are English in both languages. */
+export function bundleItemPriceText(price: number | null): string {
+  return price === null ? enStorefrontFeedback.cart.priceUnavailable : formatUsd(price);
+}
+
+export const BUNDLE_UNPRICED_TEXT = "A product in this bundle has no valid price, so the bundle cannot be added to cart.";
 
 export interface BundleCartTexts {
   success: (count: number, bundle: Bundle) => string;
@@ -140,14 +150,26 @@ export function bundleItemLine(item: unknown, bundle: Pick<Bundle, "vendor_name"
   });
 }
 
+function hasUnpricedProduct(items: readonly unknown[]): boolean {
+  return items.some((item) => {
+    const details = detailsOf(item);
+    return details !== null && isValidCartId(details.id) && !isPriceAvailable(details.price);
+  });
+}
+
 /**
  * Puts every product of the bundle into the cart as its own line at the product's price.
- * The toast counts the bundle's item rows, whatever the cart made of each line.
+ * The toast counts the bundle's item rows, whatever the cart made of each line. A bundle with a
+ * product whose price names no amount is not added at all: part of a set is not the offer.
  */
 export function addBundleToCart(bundle: Bundle, tools: BundleCartTools, texts: BundleCartTexts): void {
   const items = itemsOf(bundle);
   if (items.length === 0) {
     tools.showToast("This bundle has no products yet.", "error");
+    return;
+  }
+  if (hasUnpricedProduct(items)) {
+    tools.showToast(BUNDLE_UNPRICED_TEXT, "error");
     return;
   }
   try {

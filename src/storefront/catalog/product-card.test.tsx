@@ -105,6 +105,19 @@ describe("cart actions", () => {
   });
 
   it.each([
+    ["Infinity", { price: "Infinity", stock_quantity: 4 }, "Add to Cart"],
+    ["NaN", { price: "NaN", stock_quantity: 4 }, "Add to Cart"],
+    ["1e+400", { price: "1e+400" }, "Pre-order"],
+  ])("a price of %s shows as unavailable and cannot be added", async (_, fields, button) => {
+    renderCard(product(fields));
+    expect(screen.getByTestId("price-unavailable")).toHaveTextContent("Price unavailable");
+    expect(screen.queryByText("$0.00")).not.toBeInTheDocument();
+    expect(screen.getByRole("button", { name: button })).toBeDisabled();
+    fireEvent.click(screen.getByRole("button", { name: button }));
+    expect(useCartStore.getState()).toMatchObject({ items: [], isOpen: false });
+  });
+
+  it.each([
     ["a text category id", "9", ["9"]],
     ["a numeric category id", 9, ["9"]],
     ["a category record", { id: "9", name: "Silk" }, []],

@@ -8,6 +8,7 @@ import type { Product } from "@/core/api";
 import { useStorefrontFeedback } from "@/core/i18n/storefront-copy";
 import { buildCartItemFromProduct, useCartStore } from "@/core/state/cart-store";
 import { formatUsd } from "@/core/state/currency-store";
+import { isPriceAvailable } from "@/core/state/price-rules";
 import { withExploreHistory } from "@/core/state/explore-history";
 import { useToast } from "@/core/ui/toast";
 import { summarizeFailure } from "@/core/api";
@@ -28,7 +29,7 @@ export interface ProductCardProps {
   imagePriority?: boolean;
 }
 
-const ACTION_CLASS = "flex h-9 w-9 items-center justify-center rounded-full border transition-colors";
+const ACTION_CLASS = "flex h-9 w-9 items-center justify-center rounded-full border transition-colors disabled:cursor-not-allowed disabled:opacity-40";
 
 // Lists re-render around their cards (a section's own state, the device's first render); a card
 // whose product and priority are unchanged keeps what it drew.
@@ -50,6 +51,7 @@ export const ProductCard = memo(function ProductCard({ product, imagePriority = 
   const vendorName = typeof item.vendor_name === "string" ? item.vendor_name : "";
   const storeSlug = cardVendorSlug(item);
   const outOfStock = isCardOutOfStock(item);
+  const priceAvailable = isPriceAvailable(item.price);
 
   const addToCart = (preorder: boolean) => {
     const intent = cardAddIntent(item);
@@ -122,9 +124,15 @@ export const ProductCard = memo(function ProductCard({ product, imagePriority = 
           </Link>
         </h3>
         <div className="mt-auto flex items-center justify-between gap-2 pt-2">
-          <Link href={href} className="font-bold text-red-600">
-            {formatUsd(item.price)}
-          </Link>
+          {priceAvailable ? (
+            <Link href={href} className="font-bold text-red-600">
+              {formatUsd(item.price)}
+            </Link>
+          ) : (
+            <Link href={href} className="text-sm font-semibold text-slate-600" data-testid="price-unavailable">
+              {feedback.cart.priceUnavailable}
+            </Link>
+          )}
           <div className="flex items-center gap-1">
             <button
               type="button"
@@ -141,6 +149,7 @@ export const ProductCard = memo(function ProductCard({ product, imagePriority = 
                 title="Pre-order"
                 aria-label="Pre-order"
                 className={`${ACTION_CLASS} border-amber-200 bg-amber-50 text-amber-700 hover:bg-amber-100`}
+                disabled={!priceAvailable}
                 onClick={() => addToCart(true)}
               >
                 <Clock className="h-4 w-4" aria-hidden="true" />
@@ -151,6 +160,7 @@ export const ProductCard = memo(function ProductCard({ product, imagePriority = 
                 title="Add to Cart"
                 aria-label="Add to Cart"
                 className={`${ACTION_CLASS} border-red-600 bg-red-600 text-white hover:bg-red-700`}
+                disabled={!priceAvailable}
                 onClick={() => addToCart(false)}
               >
                 <ShoppingCart className="h-4 w-4" aria-hidden="true" />

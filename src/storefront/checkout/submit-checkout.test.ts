@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { Order } from "@/core/api";
+import { NoOrderInAnswerError, type Order } from "@/core/api";
 import { httpFailure, httpNoAnswer } from "@/test-support/http-failure";
 import { normalizeCartItem } from "@/core/state/cart-store";
 import { INITIAL_CHECKOUT_FORM } from "./checkout-form";
@@ -87,12 +87,25 @@ describe("submitCheckout", () => {
     expect(input.orderKey.current).toBeNull();
   });
 
-  it("counts an empty answer as success", async () => {
-    const { effects, createOrder, run } = setup({ preorder: true });
-    createOrder.mockResolvedValueOnce([]);
+  it.each<[string, (mock: ReturnType<typeof setup>["createOrder"]) => void]>([
+    ["an answer that holds no order", (mock) => mock.mockRejectedValueOnce(new NoOrderInAnswerError())],
+    ["an empty list of orders", (mock) => mock.mockResolvedValueOnce([])],
+  ])("treats %s as a failure: the cart and the key stay for the retry", async (_, firstAnswer) => {
+    const { input, effects, createOrder, run } = setup({ preorder: true });
+    firstAnswer(createOrder);
+    createOrder.mockResolvedValueOnce([order]);
+
     await run();
     expect(createOrder.mock.calls[0][0]).toMatchObject({ is_preorder: true, items: [{ product: 3, quantity: 2 }] });
-    expect(effects.placed).toHaveBeenCalledWith([], "Kep Store");
+    expect(effects.setErrors).toHaveBeenLastCalledWith({}, "Failed to place order. Please try again.");
+    expect(effects.placed).not.toHaveBeenCalled();
+    expect(effects.removeItems).not.toHaveBeenCalled();
+    const firstKey = input.orderKey.current;
+    expect(firstKey).toMatch(/^checkout-/);
+
+    await run();
+    expect(createOrder.mock.calls[1][1]?.idempotencyKey).toBe(firstKey);
+    expect(effects.placed).toHaveBeenCalledWith([order], "Kep Store");
     expect(effects.removeItems).toHaveBeenCalledWith([3]);
   });
 });

@@ -1,4 +1,4 @@
-import { createOrder as sendOrder, formatApiFormError, getApiErrorBody, type Order } from "@/core/api";
+import { NoOrderInAnswerError, createOrder as sendOrder, formatApiFormError, getApiErrorBody, type Order } from "@/core/api";
 import { formFeedback } from "@/core/i18n/form-feedback";
 import type { CartItem, CartItemId } from "@/core/state/cart-store";
 import { summarizeFailure } from "@/core/api";
@@ -43,6 +43,7 @@ export async function submitCheckout(
   if (!input.orderKey.current) input.orderKey.current = newOrderKey();
   try {
     const orders = await (effects.createOrder ?? sendOrder)(request, { idempotencyKey: input.orderKey.current });
+    if (orders.length === 0) throw new NoOrderInAnswerError();
     effects.placed(orders, input.storeName);
     effects.removeItems(ids);
     input.orderKey.current = null;

@@ -13,6 +13,8 @@ describe("campaignLink", () => {
     ["data:text/html,<b>x</b>", null],
     ["//evil.example/path", null],
     ["/\\evil.example", null],
+    ["/..//evil.example/phish", null],
+    ["/./sale/../deals", { href: "/deals", external: false }],
     ["shop", null],
     ["", null],
     ["/a\nb", null],

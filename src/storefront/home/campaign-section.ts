@@ -1,4 +1,5 @@
 import type { Product } from "@/core/api";
+import { pathOnThisSite } from "@/core/site-paths";
 
 export const CAMPAIGN_PRODUCT_LIMIT = 12;
 
@@ -43,7 +44,10 @@ export interface CampaignLink {
 export function campaignLink(url: string): CampaignLink | null {
   const value = url.trim();
   if (!value || /[\u0000-\u001f\\]/.test(value)) return null;
-  if (value.startsWith("/")) return value.startsWith("//") ? null : { href: value, external: false };
+  if (value.startsWith("/")) {
+    const path = pathOnThisSite(value);
+    return path === null ? null : { href: path, external: false };
+  }
   let parsed: URL;
   try {
     parsed = new URL(value);

@@ -5,6 +5,7 @@ import { useRouter } from "next/navigation";
 import { ArrowLeft, MessageCircle, MoreHorizontal, Search, ShoppingCart, Store } from "lucide-react";
 import type { Product } from "@/core/api";
 import type { ProductCopy, ProductTexts } from "./product-texts";
+import { isPriceAvailable } from "@/core/state/price-rules";
 import { isOutOfStock, storeHref } from "./product-rules";
 import { sitePaths } from "@/core/site-paths";
 
@@ -83,7 +84,8 @@ interface BottomBarProps {
 export function ProductBottomBar({ product, texts, onAddToCart, onBuyNow, onPreorder, onChat }: BottomBarProps) {
   const { copy, dict } = texts;
   const outOfStock = isOutOfStock(product);
-  const wide = "flex-1 rounded-full py-2.5 text-sm font-bold text-white";
+  const priceAvailable = isPriceAvailable(product.price);
+  const wide = "flex-1 rounded-full py-2.5 text-sm font-bold text-white disabled:cursor-not-allowed disabled:opacity-50";
   return (
     <div
       className="fixed inset-x-0 bottom-0 z-40 border-t border-slate-200 bg-white px-3 pt-2 md:hidden"
@@ -101,7 +103,7 @@ export function ProductBottomBar({ product, texts, onAddToCart, onBuyNow, onPreo
         </button>
         {outOfStock ? (
           <>
-            <button type="button" onClick={onPreorder} className={`${wide} bg-amber-700`}>
+            <button type="button" onClick={onPreorder} disabled={!priceAvailable} className={`${wide} bg-amber-700`}>
               {dict.pre_order || "Pre-order"}
             </button>
             <button type="button" onClick={onChat} className={`${wide} bg-slate-800`}>
@@ -110,10 +112,10 @@ export function ProductBottomBar({ product, texts, onAddToCart, onBuyNow, onPreo
           </>
         ) : (
           <>
-            <button type="button" onClick={onAddToCart} className={`${wide} bg-orange-700`}>
+            <button type="button" onClick={onAddToCart} disabled={!priceAvailable} className={`${wide} bg-orange-700`}>
               {dict.add_to_cart || "Add to Cart"}
             </button>
-            <button type="button" onClick={onBuyNow} className={`${wide} bg-red-700`}>
+            <button type="button" onClick={onBuyNow} disabled={!priceAvailable} className={`${wide} bg-red-700`}>
               {copy.buyNowCta}
             </button>
           </>

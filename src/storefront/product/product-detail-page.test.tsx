@@ -5,6 +5,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { PaginatedList, Product, Review } from "@/core/api";
 import * as apiModule from "@/core/api";
 import { LanguageProvider } from "@/core/i18n/language-context";
+import { loadLanguageTables } from "@/core/i18n/language-tables";
+import { storeLanguage } from "@/core/i18n/language-store";
 import { useAuthStore } from "@/core/state/auth-store";
 import { useCartStore } from "@/core/state/cart-store";
 import { useExploreHistoryStore } from "@/core/state/explore-history-store";
@@ -333,6 +335,39 @@ describe("cart actions", () => {
     await userEvent.click(bar.getByRole("button", { name: "Add to Cart" }));
     expect(useCartStore.getState().items).toMatchObject([{ id: "1", quantity: 2, isPreorder: false, vendorSlug: "mekong-deli" }]);
     expect(await screen.findByText("Added to cart.")).toBeInTheDocument();
+  });
+});
+
+describe("a price that names no amount", () => {
+  it.each([
+    ["Infinity", { price: "Infinity" }, ["Add to Cart", "Buy Now"]],
+    ["NaN, out of stock", { price: "NaN", stock_quantity: 0, inventory_quantity: 0 }, ["Pre-order"]],
+    ["1e+400", { price: "1e+400", compare_at_price: "12.00" }, ["Add to Cart", "Buy Now"]],
+  ])("%s: the price reads unavailable and nothing can be added or bought", async (_, fields, buttons) => {
+    api.getProduct.mockResolvedValue(product(fields));
+    renderPage();
+    await heading();
+    expect(screen.getByTestId("price-unavailable")).toHaveTextContent("Price unavailable");
+    expect(screen.queryByText("$0.00")).not.toBeInTheDocument();
+    expect(screen.queryByTestId("product-discount")).not.toBeInTheDocument();
+    const bar = within(screen.getByTestId("product-bottom-bar"));
+    for (const name of buttons) expect(bar.getByRole("button", { name })).toBeDisabled();
+    const main = screen.getAllByRole("button", { name: buttons[0] }).filter((button) => !bar.queryAllByRole("button").includes(button));
+    expect(main.every((button) => (button as HTMLButtonElement).disabled)).toBe(true);
+    expect(useCartStore.getState()).toMatchObject({ items: [], isOpen: false });
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
+  it("shows the Khmer text with Khmer chosen", async () => {
+    await loadLanguageTables("kh");
+    storeLanguage("kh");
+    try {
+      api.getProduct.mockResolvedValue(product({ price: "Infinity" }));
+      renderPage();
+      expect(await screen.findByText("មិនមានតម្លៃ")).toBeInTheDocument();
+    } finally {
+      storeLanguage("en");
+    }
   });
 });
 

@@ -5,6 +5,7 @@ import { Clock, Heart, MessageCircle, ShoppingBag, Star } from "lucide-react";
 import { getImageUrl, PLACEHOLDER_IMAGE, type Product } from "@/core/api";
 import { formatProductReviewCount } from "@/core/i18n/storefront-copy/product";
 import { formatUsd } from "@/core/state/currency-store";
+import { isPriceAvailable } from "@/core/state/price-rules";
 import type { ProductTexts } from "./product-texts";
 import {
   conditionText,
@@ -29,6 +30,10 @@ interface MainCardProps {
   onWishlist?: () => void;
 }
 
+const MAIN_ACTION_CLASS = "flex flex-1 items-center justify-center gap-2 rounded-xl py-3 font-bold text-white";
+// The first view's controls are disabled too, until the page can act; only an unsellable price fades them.
+const UNSELLABLE_CLASS = "cursor-not-allowed opacity-50";
+
 function Fact({ label, value }: { label: string; value: string }) {
   if (!value) return null;
   return (
@@ -44,6 +49,7 @@ export function ProductMainCard({ product, mainImage, texts, onChooseImage, onAd
   const images = galleryImages(product);
   const discount = discountOf(product);
   const outOfStock = isOutOfStock(product);
+  const priceAvailable = isPriceAvailable(product.price);
   const brand = productText(product, "brand");
   const vendorName = productText(product, "vendor_name");
   const hasSeller = Boolean(vendorName) || Boolean(product.vendor);
@@ -94,8 +100,14 @@ export function ProductMainCard({ product, mainImage, texts, onChooseImage, onAd
         </div>
 
         <div className="flex items-end gap-3">
-          <span className="text-3xl font-bold text-red-600">{formatUsd(product.price)}</span>
-          {discount ? (
+          {priceAvailable ? (
+            <span className="text-3xl font-bold text-red-600">{formatUsd(product.price)}</span>
+          ) : (
+            <span className="text-xl font-semibold text-slate-600" data-testid="price-unavailable">
+              {texts.priceUnavailable}
+            </span>
+          )}
+          {discount && priceAvailable ? (
             <div className="flex flex-col" data-testid="product-discount">
               <span className="text-sm text-slate-500 line-through">{formatUsd(discount.compareAt)}</span>
               <span className="w-fit rounded bg-red-100 px-1.5 text-xs font-bold text-red-700">-{discount.percent}%</span>
@@ -143,12 +155,12 @@ export function ProductMainCard({ product, mainImage, texts, onChooseImage, onAd
         <div className="hidden md:block">
           <div className="flex gap-3">
             {outOfStock ? (
-              <button type="button" onClick={onPreorder} disabled={!onPreorder} className="flex flex-1 items-center justify-center gap-2 rounded-xl bg-amber-700 py-3 font-bold text-white hover:bg-amber-800">
+              <button type="button" onClick={onPreorder} disabled={!onPreorder || !priceAvailable} className={`${MAIN_ACTION_CLASS} bg-amber-700 hover:bg-amber-800 ${priceAvailable ? "" : UNSELLABLE_CLASS}`}>
                 <Clock className="h-5 w-5" aria-hidden="true" />
                 {dict.pre_order || "Pre-order"}
               </button>
             ) : (
-              <button type="button" onClick={onAddToCart} disabled={!onAddToCart} className="flex flex-1 items-center justify-center gap-2 rounded-xl bg-red-700 py-3 font-bold text-white hover:bg-red-800">
+              <button type="button" onClick={onAddToCart} disabled={!onAddToCart || !priceAvailable} className={`${MAIN_ACTION_CLASS} bg-red-700 hover:bg-red-800 ${priceAvailable ? "" : UNSELLABLE_CLASS}`}>
                 <ShoppingBag className="h-5 w-5" aria-hidden="true" />
                 {dict.add_to_cart}
               </button>

@@ -7,6 +7,7 @@ import { useLanguage } from "@/core/i18n/language-context";
 import { useStorefrontFeedback } from "@/core/i18n/storefront-copy";
 import { useAuthStore } from "@/core/state/auth-store";
 import { useCartStore } from "@/core/state/cart-store";
+import { isPriceAvailable } from "@/core/state/price-rules";
 import { useToast } from "@/core/ui/toast";
 import { buildProductCartLine, preorderCheckoutHref, resolveVendorSlug } from "./product-rules";
 import { summarizeFailure } from "@/core/api";
@@ -38,20 +39,28 @@ export function useProductActions({ key, product, prependReview }: ActionInputs)
   const [comment, setComment] = useState("");
   const [submittingReview, setSubmittingReview] = useState(false);
 
+  /** A product whose price names no amount is not sold: the buyer is told, nothing is added. */
+  const sellable = (shown: Product | null): shown is Product => {
+    if (!shown) return false;
+    if (isPriceAvailable(shown.price)) return true;
+    showToast(feedback.cart.priceUnavailable, "error");
+    return false;
+  };
+
   const addToCart = () => {
-    if (!product) return;
+    if (!sellable(product)) return;
     addItem(buildProductCartLine(product, false));
     showToast(feedback.cart.added, "success");
   };
 
   const buyNow = () => {
-    if (!product) return;
+    if (!sellable(product)) return;
     addItem(buildProductCartLine(product, false));
     router.push(sitePaths.cart);
   };
 
   const preorder = () => {
-    if (!product) return;
+    if (!sellable(product)) return;
     const href = preorderCheckoutHref(product);
     addItem(buildProductCartLine(product, true));
     showToast(t.product.pre_order_added || feedback.cart.preorderAdded, "success");

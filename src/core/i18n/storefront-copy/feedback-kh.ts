@@ -5,6 +5,7 @@ export const khStorefrontFeedback: StorefrontFeedback = {
     added: "បានដាក់ចូលកន្ត្រក។",
     preorderAdded: "បានបន្ថែមទំនិញបញ្ជាទិញជាមុន។",
     outOfStock: "ទំនិញនេះអស់ពីស្តុកហើយ។ សូមប្រើការបញ្ជាទិញជាមុន។",
+    priceUnavailable: "មិនមានតម្លៃ",
   },
   product: {
     reviewSubmitted: "បានផ្ញើការវាយតម្លៃ!",

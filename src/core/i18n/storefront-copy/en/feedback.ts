@@ -6,6 +6,7 @@ export const enStorefrontFeedback = {
     added: "Added to cart.",
     preorderAdded: "Pre-order item added.",
     outOfStock: "This item is out of stock. Please use pre-order.",
+    priceUnavailable: "Price unavailable",
   },
   product: {
     reviewSubmitted: "Review submitted!",
@@ -36,7 +37,7 @@ export type StorefrontFeedbackKinds = Widen<typeof enStorefrontFeedback, ToastKi
 
 /** The toast kind each feedback text is shown with, the same in every language. */
 export const storefrontFeedbackKinds: StorefrontFeedbackKinds = {
-  cart: { added: "success", preorderAdded: "success", outOfStock: "error" },
+  cart: { added: "success", preorderAdded: "success", outOfStock: "error", priceUnavailable: "error" },
   product: { reviewSubmitted: "success", reviewFailed: "error" },
   wishlist: {
     added: "success",

@@ -1,0 +1,54 @@
+import type { Page } from "@playwright/test";
+import { expect, test, type BackendClient } from "./fixtures";
+import { MEKONG, inStockProduct, openShopCard, storedCartLines } from "./pages/cart";
+
+// The backend refuses to store a price that is not a finite number, so the answers are shaped
+// by the fault switch, as a faulty backend or proxy would send them.
+const INFINITE = "Infinity";
+
+async function productRecord(backend: BackendClient, slug: string): Promise<Record<string, unknown>> {
+  return (await backend.get(`/ecommerce/products/${encodeURIComponent(slug)}/`)) as Record<string, unknown>;
+}
+
+async function expectCartUntouched(page: Page): Promise<void> {
+  expect(await storedCartLines(page)).toEqual([]);
+  await expect(page.getByRole("dialog", { name: "My Cart" })).toHaveCount(0);
+}
+
+test("a product priced Infinity shows its price as unavailable and cannot be added from its card or its page", async ({ page, backend }) => {
+  const listed = await inStockProduct(backend, MEKONG);
+  const record = { ...(await productRecord(backend, listed.slug)), price: INFINITE };
+  await backend.fault({ path: "/ecommerce/products/", method: "GET", status: 200, body: { count: 1, next: null, previous: null, results: [record] } });
+  await backend.fault({ path: `/ecommerce/products/${listed.slug}/`, method: "GET", status: 200, body: record });
+
+  const card = await openShopCard(page, listed);
+  await expect(card.getByText("Price unavailable")).toBeVisible();
+  await expect(card.getByText("$0.00")).toHaveCount(0);
+  await expect(card.getByRole("button", { name: "Add to Cart" })).toBeDisabled();
+
+  await page.goto(`/products/${listed.slug}`);
+  const view = page.getByTestId("product-page");
+  await expect(view.getByTestId("price-unavailable")).toHaveText("Price unavailable");
+  await expect(view.getByText("$0.00")).toHaveCount(0);
+  const actions = view.getByRole("button", { name: /^(Add to Cart|Buy Now|Pre-order)$/ });
+  await expect(actions.first()).toBeVisible();
+  for (const button of await actions.all()) await expect(button).toBeDisabled();
+  await expectCartUntouched(page);
+});
+
+test("a bundle with a product priced Infinity shows that price as unavailable and is not added", async ({ page, backend }) => {
+  const bundles = ((await backend.get("/ecommerce/bundles/")) as { results: Array<{ slug: string; items: Array<{ product_details?: Record<string, unknown> | null }> }> }).results;
+  const chosen = bundles.find((entry) => entry.items.filter((item) => item.product_details).length >= 2);
+  if (!chosen) throw new Error("no demo bundle with two products");
+  const record = (await backend.get(`/ecommerce/bundles/${chosen.slug}/`)) as typeof chosen;
+  const [first, ...rest] = record.items;
+  const faulty = { ...record, items: [{ ...first, product_details: { ...first.product_details, price: INFINITE } }, ...rest] };
+  await backend.fault({ path: `/ecommerce/bundles/${chosen.slug}/`, method: "GET", status: 200, body: faulty });
+
+  await page.goto(`/bundles/${chosen.slug}`);
+  const rows = page.getByTestId("bundle-item");
+  await expect(rows.first().getByText("Price unavailable")).toBeVisible();
+  await page.getByRole("button", { name: "Add entire bundle to cart" }).click();
+  await expect(page.getByText("A product in this bundle has no valid price, so the bundle cannot be added to cart.")).toBeVisible();
+  await expectCartUntouched(page);
+});
