@@ -1,7 +1,7 @@
 "use client";
 
 import { Heart, LogIn, LogOut, MessageSquare, Package, ShoppingBag, User, UserPlus } from "lucide-react";
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { usePathname, useRouter } from "next/navigation";
 import type { ReactNode } from "react";
 import { summarizeFailure, type CurrentUser } from "@/core/api";

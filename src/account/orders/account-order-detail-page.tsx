@@ -1,7 +1,7 @@
 "use client";
 
 import { ArrowLeft, Loader2, Package } from "lucide-react";
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { getOrder, summarizeFailure, type Order } from "@/core/api";
 import { useLoad } from "@/core/load/use-load";
 import { sitePaths } from "@/core/site-paths";

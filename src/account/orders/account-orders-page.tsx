@@ -1,7 +1,7 @@
 "use client";
 
 import { Package } from "lucide-react";
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { useMemo, useState } from "react";
 import { getOrders, summarizeFailure, type Order } from "@/core/api";
 import { useOrdersCopy } from "@/core/i18n/storefront-copy/orders";

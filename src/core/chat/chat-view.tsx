@@ -1,7 +1,7 @@
 "use client";
 
 import { ArrowLeft, Loader2, MessageSquare, Package, Send, Store, User } from "lucide-react";
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { Suspense, type ReactNode, type RefObject } from "react";
 import type { ChatMessage, Conversation } from "@/core/api";
 import { formatChatTimestamp } from "@/core/ui/formatters";

@@ -1,6 +1,6 @@
 "use client";
 
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { House, LayoutGrid, ShoppingCart, TicketPercent, User, type LucideIcon } from "lucide-react";
 import { useLanguage } from "@/core/i18n/language-context";
 import { getCartTotalItems, useCartStore } from "@/core/state/cart-store";

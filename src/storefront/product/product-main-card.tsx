@@ -1,6 +1,6 @@
 "use client";
 
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { Clock, Heart, MessageCircle, ShoppingBag, Star } from "lucide-react";
 import { getImageUrl, PLACEHOLDER_IMAGE, type Product } from "@/core/api";
 import { formatProductReviewCount } from "@/core/i18n/storefront-copy/product";

@@ -1,7 +1,7 @@
 "use client";
 
 import { LoaderCircle, Plus } from "lucide-react";
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { getImageUrl, summarizeFailure, type Bundle } from "@/core/api";
 import { deleteVendorBundle, getVendorBundles } from "@/core/api/vendor-operations";
 import { useConfirmDelete } from "@/core/load/use-confirm-delete";

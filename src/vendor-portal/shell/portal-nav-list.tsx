@@ -1,6 +1,6 @@
 "use client";
 
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { useLanguage } from "@/core/i18n/language-context";
 import { VENDOR_NAV_ITEMS, isPortalNavActive } from "./portal-nav";
 // The portal's texts ship with its routes, not with the storefront.
