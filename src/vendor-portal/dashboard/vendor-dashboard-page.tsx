@@ -80,7 +80,7 @@ export function VendorDashboardPage() {
             </VendorTableHead>
             <VendorTableBody>
               {orders.map((order, index) => (
-                <VendorRow key={`${String(order.id ?? "")}-${index}`}>
+                <VendorRow key={`${String(order.id ?? "")}-${index}`} columns={3}>
                   <VendorCell kind="identity" className="font-medium text-slate-900">
                     {shortOrderId(order.id)}
                   </VendorCell>

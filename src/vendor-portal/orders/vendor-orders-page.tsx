@@ -43,7 +43,7 @@ export function VendorOrdersPage() {
               orders.map((order, index) => {
                 const syncError = orderSyncError(order.status, order.sync_error);
                 return (
-                  <VendorRow key={order.id || `row-${index}`} data-testid="vendor-order-row">
+                  <VendorRow key={order.id || `row-${index}`} columns={3} data-testid="vendor-order-row">
                     <VendorCell kind="identity" className="font-medium text-slate-900">
                       {shortOrderId(order.id)}
                     </VendorCell>

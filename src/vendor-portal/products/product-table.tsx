@@ -58,7 +58,7 @@ function SortHeader({ label, sortKey, sort, onSort }: { label: string; sortKey: 
       control
       aria-sort={active ? (sort.direction === "asc" ? "ascending" : "descending") : undefined}
     >
-      <button type="button" onClick={() => onSort(sortKey)} className="inline-flex items-center gap-1 py-1 font-semibold uppercase tracking-wide hover:text-slate-900">
+      <button type="button" onClick={() => onSort(sortKey)} className="inline-flex flex-wrap items-center gap-x-1 py-1 text-left font-semibold uppercase tracking-wide hover:text-slate-900">
         {label} <span aria-hidden="true">{sortMark(sort, sortKey)}</span>
       </button>
     </VendorHeadCell>
@@ -69,7 +69,7 @@ function ProductCell({ product }: { product: VendorProduct }) {
   const image = getImageUrl(product.primary_image || product.image_url || "");
   const tags = productTags(product).slice(0, 3);
   return (
-    <div className="flex items-start gap-3 sm:min-w-[13rem]">
+    <div className="flex items-start gap-3 sm:min-w-[12rem]">
       {/* eslint-disable-next-line @next/next/no-img-element -- the export serves images as they are */}
       <img src={image} alt={product.name} width={48} height={48} loading="lazy" className="h-12 w-12 shrink-0 rounded-lg border border-slate-200 bg-slate-50 object-cover" />
       <div className="min-w-0">
@@ -108,7 +108,7 @@ function VendorProductRow(props: { product: VendorProduct } & Omit<ProductTableP
       <VendorCell kind="identity" afterSelect>
         <ProductCell product={product} />
       </VendorCell>
-      <VendorCell label="Storefront" className="sm:whitespace-nowrap">
+      <VendorCell label="Storefront">
         <p className="font-semibold text-slate-900">{formatUsd(amountOf(product.price))}</p>
         <p className="text-xs text-slate-500">Storefront price</p>
       </VendorCell>
@@ -116,13 +116,13 @@ function VendorProductRow(props: { product: VendorProduct } & Omit<ProductTableP
         {comparison ? (
           <>
             <p className="font-semibold text-slate-900">{formatUsd(comparison.erpPrice)}</p>
-            <p className="text-xs text-slate-500 sm:max-w-[8rem]">{comparison.inferredErpPrice ? "ERP base inferred from current sync price" : "ERP import price"}</p>
+            <p className="text-xs text-slate-500">{comparison.inferredErpPrice ? "ERP base inferred from current sync price" : "ERP import price"}</p>
           </>
         ) : (
           "-"
         )}
       </VendorCell>
-      <VendorCell label="Diff" className="sm:whitespace-nowrap">
+      <VendorCell label="Diff">
         {!comparison ? (
           <span className="text-xs text-slate-500">Ecommerce only</span>
         ) : comparison.hasOverride ? (
@@ -153,7 +153,7 @@ function VendorProductRow(props: { product: VendorProduct } & Omit<ProductTableP
         </div>
       </VendorCell>
       <VendorCell kind="actions">
-        <div className="flex gap-1 sm:justify-end">
+        <div className="flex gap-1 sm:flex-col sm:items-end 2xl:flex-row 2xl:justify-end">
           <Link
             href={portalPaths.product(product.id)}
             aria-label={`Edit ${product.name}`}
@@ -184,7 +184,7 @@ export function ProductTable(props: ProductTableProps) {
   const { rows, sort, onSort, selectedIds } = props;
   const allSelected = rows.length > 0 && rows.every((row) => selectedIds.includes(row.id));
   return (
-    <VendorTable label={t.vendor_portal.nav_products}>
+    <VendorTable label={t.vendor_portal.nav_products} dense>
       <VendorTableHead controls className="text-xs uppercase tracking-wide text-slate-500">
         <VendorHeadCell kind="select" control>
           <input

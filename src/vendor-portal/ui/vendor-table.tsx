@@ -14,7 +14,7 @@ export type VendorCellKind =
   | "select"
   /** What the row is (a name, an order id): the card's head, across its width. */
   | "identity"
-  /** A labelled figure; two share a line of the card. */
+  /** A labelled figure; two (or three) share a line of the card. */
   | "figure"
   /** A labelled value that needs the card's width (chips, a note, a choice). */
   | "wide"
@@ -30,11 +30,11 @@ const CARD_LABEL =
 
 const CELL_KIND: Record<VendorCellKind, string> = {
   select: "max-sm:relative max-sm:z-10 max-sm:col-start-1 max-sm:row-start-1 max-sm:self-start max-sm:pt-0.5 sm:sticky sm:left-0 sm:z-10 sm:w-10 sm:min-w-10 sm:bg-white",
-  identity: "max-sm:col-span-2 max-sm:col-start-1 max-sm:row-start-1 sm:sticky sm:z-10 sm:bg-white",
+  identity: "max-sm:col-span-full max-sm:col-start-1 max-sm:row-start-1 sm:sticky sm:z-10 sm:bg-white",
   figure: CARD_LABEL,
-  wide: `max-sm:col-span-2 ${CARD_LABEL}`,
-  actions: "max-sm:col-span-2 sm:sticky sm:right-0 sm:z-10 sm:bg-white",
-  notice: "max-sm:col-span-2 max-sm:py-6 max-sm:text-center",
+  wide: `max-sm:col-span-full ${CARD_LABEL}`,
+  actions: "max-sm:col-span-full sm:sticky sm:right-0 sm:z-10 sm:bg-white",
+  notice: "max-sm:col-span-full max-sm:py-6 max-sm:text-center",
 };
 
 const HEAD_KIND: Record<VendorCellKind, string> = {
@@ -56,11 +56,11 @@ function join(...parts: Array<string | false | undefined>): string {
   return parts.filter(Boolean).join(" ");
 }
 
-/** The list's table in its keyboard-scrollable region; `label` names the region. */
-export function VendorTable({ label, children, className }: { label: string; children: ReactNode; className?: string }) {
+/** The list's table in its keyboard-scrollable region; `label` names the region, `dense` narrows the cells' spacing. */
+export function VendorTable({ label, children, dense = false }: { label: string; children: ReactNode; dense?: boolean }) {
   return (
     <VendorTableScroll label={label}>
-      <table className={join("w-full text-left text-sm max-sm:block", className)}>{children}</table>
+      <table className={join("w-full text-left text-sm max-sm:block", dense && "sm:[&_td]:px-2 sm:[&_th]:px-2")}>{children}</table>
     </VendorTableScroll>
   );
 }
@@ -121,10 +121,23 @@ export function VendorTableBody({ children, inset = false }: { children: ReactNo
   return <tbody className={join("divide-y divide-slate-100 max-sm:block", inset && "max-sm:px-4")}>{children}</tbody>;
 }
 
-/** One row; below the small width a card of two columns. */
-export function VendorRow({ children, className, ...rest }: { children: ReactNode; className?: string; "data-testid"?: string }) {
+/** One row; below the small width a card whose figures stand two (or `columns` three) to a line. */
+export function VendorRow({
+  children,
+  columns = 2,
+  className,
+  ...rest
+}: {
+  children: ReactNode;
+  columns?: 2 | 3;
+  className?: string;
+  "data-testid"?: string;
+}) {
   return (
-    <tr className={join("align-top max-sm:grid max-sm:grid-cols-2 max-sm:gap-x-4 max-sm:gap-y-3 max-sm:py-4", className)} {...rest}>
+    <tr
+      className={join("align-top max-sm:grid max-sm:gap-x-4 max-sm:gap-y-3 max-sm:py-4", columns === 3 ? "max-sm:grid-cols-3" : "max-sm:grid-cols-2", className)}
+      {...rest}
+    >
       {children}
     </tr>
   );
