@@ -114,7 +114,7 @@ function SideCard({ user }: { user: CurrentUser | null }) {
           <p className="font-bold text-slate-900 wrap-anywhere" data-testid="account-name">
             {name}
           </p>
-          <p className="text-sm text-slate-500 wrap-anywhere">{email || "Loading..."}</p>
+          <p className={`text-sm text-slate-500 wrap-anywhere ${folded}`}>{email || "Loading..."}</p>
         </div>
         <button
           type="button"

@@ -94,6 +94,7 @@ function VendorProductRow(props: { product: VendorProduct } & Omit<ProductTableP
   const comparison = computeErpPriceComparison(product);
   const source = SOURCE_CHIP[classifyProductSource(product)];
   const armed = armedDeleteId === product.id;
+  const chips = storefrontChips(product);
   return (
     <VendorRow>
       <VendorCell kind="select">
@@ -143,9 +144,10 @@ function VendorProductRow(props: { product: VendorProduct } & Omit<ProductTableP
           {product.is_published === true ? "YES" : "NO"}
         </span>
       </VendorCell>
-      <VendorCell kind="wide" label="Storefront">
+      {/* Without chips the phone card shows no empty "Storefront" heading. */}
+      <VendorCell kind="wide" label={chips.length ? "Storefront" : undefined}>
         <div className="flex flex-wrap gap-1 sm:min-w-[6.5rem]">
-          {storefrontChips(product).map((entry) => (
+          {chips.map((entry) => (
             <span key={entry.text} className={`${chip} ${CHIP_TONE[entry.tone]}`}>
               {entry.text}
             </span>

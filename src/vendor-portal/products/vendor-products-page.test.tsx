@@ -98,12 +98,13 @@ describe("the rows", () => {
     expect(api.getCategories).toHaveBeenCalledTimes(1);
   });
 
-  it("labels each figure of a row's phone card with its column's header", async () => {
+  it("labels each figure of a row's phone card with its column's header, the storefront chips only when there are some", async () => {
+    portal.getVendorProducts.mockResolvedValue(page([product("1"), product("2", { storefront_blockers: ["missing_image"] })]));
     renderPage();
     await screen.findByRole("checkbox", { name: "Select Product 1" });
     const table = screen.getByRole("table");
-    // Storefront price, ERP base, diff, stock, source, published and storefront chips, per row.
-    expect(labelledCellCount(table)).toBe(14);
+    // Storefront price, ERP base, diff, stock, source and published in each row; the chips of the second.
+    expect(labelledCellCount(table)).toBe(13);
     expect(cardLabelMismatches(table)).toEqual([]);
   });
 
