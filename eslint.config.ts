@@ -17,7 +17,13 @@ export default defineConfig([
     files: ["src/**/*.{ts,tsx}"],
     ignores: ["src/**/*.test.{ts,tsx}", "src/test-support/**"],
     rules: {
-      "no-restricted-imports": ["error", { patterns: [{ group: ["@/test-support/*", "**/test-support/*"], message: "Test helpers are for tests only." }] }],
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [{ name: "next/link", message: "Use the site link (@/core/ui/site-link): it fetches a page ahead only on intent and only when the export holds it." }],
+          patterns: [{ group: ["@/test-support/*", "**/test-support/*"], message: "Test helpers are for tests only." }],
+        },
+      ],
     },
   },
   {

@@ -1,7 +1,10 @@
 import type { Page } from "@playwright/test";
 import { expect, test, type BackendClient } from "./fixtures";
 import { inStockProduct, MEKONG, ANGKOR, seedCartWith, type ListedProduct } from "./pages/cart";
-import { documentWidth, PHONE_WIDTHS } from "./pages/layout";
+import { chatMessages } from "./pages/chat";
+import { expectLabelsWhole, expectNoSidewaysScroll, expectNoWiderThanScreen } from "./pages/layout";
+import { LONG_RUN, longBuyer, longStore } from "./pages/long-values";
+import { signInAs, signInAsSeller } from "./pages/session";
 
 // Long names with a word that cannot break at a space: what pushes a phone page sideways.
 const LONG_WORD = "Handwoven-Krama-Cotton-Scarf-Limited-Edition-Collector-Set";
@@ -18,28 +21,7 @@ async function listed(backend: BackendClient): Promise<Listed> {
   return { products, bundleSlug: bundles.results[0].slug };
 }
 
-/** Opens the address in English and in Khmer at each phone width; fails when the document is wider than the screen. */
-async function expectNoSidewaysScroll(page: Page, address: string) {
-  for (const language of ["en", "kh"]) {
-    await page.evaluate((code) => window.localStorage.setItem("language", code), language).catch(() => undefined);
-    for (const width of PHONE_WIDTHS) {
-      await page.setViewportSize({ width, height: 800 });
-      await page.goto(address);
-      await page.waitForLoadState("networkidle");
-      const measured = await documentWidth(page);
-      expect(
-        measured.scrollWidth,
-        `${address} in ${language} at ${width} px is ${measured.scrollWidth} px wide: ${measured.offenders.join("; ")}`,
-      ).toBeLessThanOrEqual(measured.clientWidth);
-    }
-  }
-}
-
 test.describe("no storefront page scrolls sideways on a phone", () => {
-  test.beforeEach(async ({ page }) => {
-    // Start on the site so that the language can be stored before the first measured load.
-    await page.goto("/download");
-  });
   test.afterEach(async ({ backend }) => {
     await backend.clearFaults();
   });
@@ -80,5 +62,52 @@ test.describe("no storefront page scrolls sideways on a phone", () => {
     await seedCartWith(page, [{ product: products[0], quantity: 2 }, { product: { ...products[1], name: LONG_NAME } }]);
     await expectNoSidewaysScroll(page, "/cart");
     await expectNoSidewaysScroll(page, `/checkout?vendor=${MEKONG}`);
+  });
+});
+
+test.describe("long unbroken values wrap at 320 px in both languages", () => {
+  const narrow = { widths: [320] };
+
+  /** Every shown element with the long value in its text is whole on the screen: wrapped, not cut. */
+  async function expectLongValuesWhole(page: Page, what: string) {
+    await expectLabelsWhole(page.getByText(LONG_RUN).filter({ visible: true }), "body", what);
+  }
+
+  test("the buyer's addresses, orders, an order's detail, the profile and a chat", async ({ page, backend }) => {
+    const buyer = await longBuyer(backend);
+    await signInAs(page, backend, buyer.account);
+    const pages: Array<[string, (page: Page) => Promise<void>]> = [
+      ["/account", (p) => expect(p.getByTestId("account-name")).toBeVisible()],
+      ["/account/addresses", (p) => expect(p.getByTestId("address-card")).toBeVisible()],
+      ["/account/orders", (p) => expect(p.getByTestId("order-card")).toBeVisible()],
+      [`/account/orders/${buyer.orderId}`, (p) => expect(p.getByText("Ship To")).toBeVisible()],
+      [`/account/chat?conversation=${buyer.conversationId}`, (p) => expect(chatMessages(p).last()).toContainText(LONG_RUN)],
+    ];
+    for (const [address, ready] of pages) {
+      await expectNoSidewaysScroll(page, address, { ...narrow, ready });
+      await expectLongValuesWhole(page, address);
+    }
+  });
+
+  test("a store page, its simple page and a product page", async ({ page, backend }) => {
+    const { product } = await longStore(backend);
+    const pages: Array<[string, (page: Page) => Promise<void>]> = [
+      [`/vendors/${MEKONG}`, (p) => expect(p.getByRole("heading", { name: LONG_RUN }).first()).toBeVisible()],
+      [`/shop/${MEKONG}`, (p) => expect(p.getByText(LONG_RUN).first()).toBeVisible()],
+      [`/products/${product.slug}`, (p) => expect(p.getByRole("heading", { level: 1, name: LONG_RUN })).toBeVisible()],
+    ];
+    for (const [address, ready] of pages) {
+      await expectNoSidewaysScroll(page, address, { ...narrow, ready });
+    }
+  });
+
+  test("the portal's product list and drawer with a long store and product name", async ({ page, backend }) => {
+    await longStore(backend);
+    await signInAsSeller(page, backend);
+    await expectNoSidewaysScroll(page, "/vendor-portal/products", { ...narrow, ready: (p) => expect(p.getByRole("checkbox", { name: `Select ${LONG_RUN}` })).toBeVisible() });
+    await expectLongValuesWhole(page, "the product list");
+    await page.getByRole("banner").getByRole("button").first().click();
+    await expect(page.getByTestId("portal-drawer")).toContainText(LONG_RUN);
+    await expectNoWiderThanScreen(page, "the portal drawer");
   });
 });

@@ -1,6 +1,6 @@
 import type { Metadata, Viewport } from "next";
 import type { ReactNode } from "react";
-import { preconnect, preload } from "react-dom";
+import { preconnect } from "react-dom";
 import { LanguageProvider } from "@/core/i18n/language-context";
 import { buildTimeApiOrigin } from "@/core/shell/api-origin";
 import { AppShell } from "@/core/shell/app-shell";
@@ -17,7 +17,6 @@ export const metadata: Metadata = {
 export const viewport: Viewport = { width: "device-width", initialScale: 1 };
 
 export default function RootLayout({ children }: { children: ReactNode }) {
-  preload("/logo-full.png", { as: "image" });
   const apiOrigin = buildTimeApiOrigin(process.env.NEXT_PUBLIC_API_URL);
   if (apiOrigin) {
     // Data requests (no credentials) and media images use separate connections.

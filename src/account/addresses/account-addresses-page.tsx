@@ -18,13 +18,13 @@ function AddressCard({ address, armed, onDelete }: { address: Address; armed: bo
   const Icon = isHomeAddress(address) ? Home : Briefcase;
   const hint = armed ? "Click again to confirm delete" : "Delete address";
   return (
-    <li className="rounded-2xl border border-slate-200 bg-white p-5" data-testid="address-card">
+    <li className="min-w-0 rounded-2xl border border-slate-200 bg-white p-5" data-testid="address-card">
       <div className="flex items-start justify-between gap-3">
         <div className="flex min-w-0 items-center gap-2">
           <Icon className="h-5 w-5 shrink-0 text-red-700" aria-hidden="true" />
-          <h2 className="truncate font-bold text-slate-900">{addressCardTitle(address)}</h2>
+          <h2 className="min-w-0 font-bold text-slate-900 wrap-anywhere">{addressCardTitle(address)}</h2>
           {address.is_default ? (
-            <span className="rounded-full bg-orange-100 px-2 py-0.5 text-xs font-semibold text-orange-800">Default</span>
+            <span className="shrink-0 rounded-full bg-orange-100 px-2 py-0.5 text-xs font-semibold text-orange-800">Default</span>
           ) : null}
         </div>
         <button
@@ -33,12 +33,12 @@ function AddressCard({ address, armed, onDelete }: { address: Address; armed: bo
           aria-label={hint}
           title={hint}
           data-armed={armed ? "true" : undefined}
-          className={`rounded-lg p-2 ${armed ? "bg-red-600 text-white" : "text-slate-500 hover:bg-slate-100 hover:text-red-700"}`}
+          className={`shrink-0 rounded-lg p-2 ${armed ? "bg-red-600 text-white" : "text-slate-500 hover:bg-slate-100 hover:text-red-700"}`}
         >
           <Trash2 className="h-4 w-4" aria-hidden="true" />
         </button>
       </div>
-      <div className="mt-3 space-y-1 break-words text-sm text-slate-600">
+      <div className="mt-3 space-y-1 text-sm text-slate-600 wrap-anywhere">
         <p className="font-medium text-slate-800">{`${address.first_name} ${address.last_name}`}</p>
         <p>{address.address_line1}</p>
         <p>{`${address.city}, Cambodia`}</p>

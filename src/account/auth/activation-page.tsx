@@ -1,6 +1,6 @@
 "use client";
 
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { useSearchParams } from "next/navigation";
 import { useLoad } from "@/core/load/use-load";
 import { sitePaths } from "@/core/site-paths";

@@ -1,6 +1,6 @@
 "use client";
 
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { useState, type FormEvent } from "react";
 import { requestPasswordReset } from "@/core/api";
 import { sitePaths } from "@/core/site-paths";

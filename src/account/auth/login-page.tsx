@@ -1,7 +1,7 @@
 "use client";
 
 import { KeyRound, Phone } from "lucide-react";
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { useRouter, useSearchParams } from "next/navigation";
 import { useState, type FormEvent } from "react";
 import { getApiDetailMessage, getApiErrorBody, type LoginCredentials } from "@/core/api";

@@ -1,6 +1,6 @@
 "use client";
 
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { useRouter } from "next/navigation";
 import { useState, type FormEvent } from "react";
 import { formatApiFormError, getApiErrorBody, register } from "@/core/api";

@@ -15,7 +15,9 @@ export function storeCounterpart(conversation: Conversation): ChatCounterpart {
 export const ACCOUNT_CHAT_SKIN: ChatSkin = {
   path: sitePaths.accountChat,
   onListFailure: "sign-in",
-  cardHeight: "calc(100vh - 220px)",
+  // Below the medium width the account menu is folded and the bottom bar covers the window's
+  // foot: the card ends above the bar, so its field and newest message are on the first screen.
+  cardClassName: "h-[calc(100vh-220px)] min-h-[480px] max-md:h-[calc(100dvh-16.5rem)] max-md:min-h-72",
   listHeadingLevel: "h1",
   accent: {
     openEntry: "bg-red-50",

@@ -1,7 +1,7 @@
 "use client";
 
 import { Clock, Loader2, Sparkles, Store, Trash2 } from "lucide-react";
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { getProducts, summarizeFailure } from "@/core/api";
 import { useLoad } from "@/core/load/use-load";
 import { sitePaths } from "@/core/site-paths";

@@ -63,6 +63,21 @@ describe("AccountLayout", () => {
     ]);
   });
 
+  it("folds its menu behind one toggle on a phone, which opens it and folds it again once an entry is chosen", async () => {
+    useAuthStore.setState({ authState: "authenticated", user: sokha });
+    const user = userEvent.setup();
+    renderAccountPage(<AccountLayout><Page /></AccountLayout>);
+    const toggle = screen.getByRole("button", { name: "Account menu" });
+    const menu = document.getElementById(toggle.getAttribute("aria-controls") ?? "");
+    expect(menu).toContainElement(screen.getByRole("navigation", { name: "Account" }));
+    expect(menu).toContainElement(screen.getByRole("button", { name: "Sign Out" }));
+    expect(toggle).toHaveAttribute("aria-expanded", "false");
+    await user.click(toggle);
+    expect(toggle).toHaveAttribute("aria-expanded", "true");
+    await user.click(screen.getByRole("link", { name: "Addresses" }));
+    expect(toggle).toHaveAttribute("aria-expanded", "false");
+  });
+
   it("writes Loading... under the name while the e-mail is empty", () => {
     useAuthStore.setState({ authState: "authenticated", user: { ...sokha, email: "" } });
     renderAccountPage(<AccountLayout><Page /></AccountLayout>);

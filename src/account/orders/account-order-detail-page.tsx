@@ -1,7 +1,7 @@
 "use client";
 
 import { ArrowLeft, Loader2, Package } from "lucide-react";
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { getOrder, summarizeFailure, type Order } from "@/core/api";
 import { useLoad } from "@/core/load/use-load";
 import { sitePaths } from "@/core/site-paths";
@@ -61,15 +61,15 @@ function OrderDetail({ order }: { order: Order }) {
         <dl className="mt-5 grid gap-4 text-sm sm:grid-cols-3">
           <div>
             <dt className="text-slate-500">Shipment Group</dt>
-            <dd className="break-words font-semibold text-slate-900">{shipmentGroup(order)}</dd>
+            <dd className="font-semibold text-slate-900 wrap-anywhere">{shipmentGroup(order)}</dd>
           </div>
           <div>
             <dt className="text-slate-500">Vendor</dt>
-            <dd className="break-words font-semibold text-slate-900">{orderVendor(order)}</dd>
+            <dd className="font-semibold text-slate-900 wrap-anywhere">{orderVendor(order)}</dd>
           </div>
           <div>
             <dt className="text-slate-500">Ship To</dt>
-            <dd className="break-words font-semibold text-slate-900">{formatShipTo(order.shipping_address)}</dd>
+            <dd className="font-semibold text-slate-900 wrap-anywhere">{formatShipTo(order.shipping_address)}</dd>
           </div>
         </dl>
         <h2 className="mt-6 flex items-center gap-2 font-bold text-slate-900">
@@ -80,7 +80,7 @@ function OrderDetail({ order }: { order: Order }) {
           {order.items.map((line, index) => (
             <li key={index} className="flex items-center justify-between gap-3 rounded-xl border border-slate-100 p-3 text-sm">
               <div className="min-w-0">
-                <p className="break-words font-medium text-slate-900">{orderLineName(line)}</p>
+                <p className="font-medium text-slate-900 wrap-anywhere">{orderLineName(line)}</p>
                 <p className="text-slate-500">{`Qty: ${String(line.quantity)} x ${formatUsd(line.unit_price ?? 0)}`}</p>
               </div>
               <span className="shrink-0 font-semibold text-slate-900">{orderLineTotal(line)}</span>

@@ -1,7 +1,7 @@
 "use client";
 
 import { Package } from "lucide-react";
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { useMemo, useState } from "react";
 import { getOrders, summarizeFailure, type Order } from "@/core/api";
 import { useOrdersCopy } from "@/core/i18n/storefront-copy/orders";
@@ -32,7 +32,7 @@ async function loadOrders(): Promise<Order[]> {
 
 function OrderCard({ order }: { order: Order }) {
   return (
-    <li className="rounded-2xl border border-slate-200 bg-white p-5" data-testid="order-card">
+    <li className="min-w-0 rounded-2xl border border-slate-200 bg-white p-5" data-testid="order-card">
       <div className="flex flex-wrap items-start justify-between gap-4">
         <dl className="flex flex-wrap gap-x-8 gap-y-2 text-sm">
           <div>
@@ -55,14 +55,14 @@ function OrderCard({ order }: { order: Order }) {
           <OrderChips order={order} />
         </div>
       </div>
-      <p className="mt-3 break-words text-sm text-slate-600">
+      <p className="mt-3 text-sm text-slate-600 wrap-anywhere">
         {`Shipment Group: ${shipmentGroup(order)} | Vendor: ${orderVendor(order)}`}
       </p>
-      <p className="mt-1 break-words text-sm text-slate-600">{`Ship To: ${formatShipTo(order.shipping_address)}`}</p>
+      <p className="mt-1 text-sm text-slate-600 wrap-anywhere">{`Ship To: ${formatShipTo(order.shipping_address)}`}</p>
       <ul className="mt-3 divide-y divide-slate-100 border-t border-slate-100 text-sm">
         {order.items.map((line, index) => (
           <li key={index} className="flex justify-between gap-3 py-2">
-            <span className="min-w-0 break-words text-slate-700">{`${orderLineName(line)} x ${String(line.quantity)}`}</span>
+            <span className="min-w-0 text-slate-700 wrap-anywhere">{`${orderLineName(line)} x ${String(line.quantity)}`}</span>
             <span className="shrink-0 font-medium text-slate-900">{orderLineTotal(line)}</span>
           </li>
         ))}

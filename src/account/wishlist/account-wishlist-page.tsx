@@ -1,7 +1,7 @@
 "use client";
 
 import { Heart, ShoppingCart, Trash2 } from "lucide-react";
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { getWishlist, removeFromWishlist, summarizeFailure, type WishlistItem } from "@/core/api";
 import { useStorefrontFeedback } from "@/core/i18n/storefront-copy";
 import { useWishlistCopy } from "@/core/i18n/storefront-copy/wishlist";

@@ -29,7 +29,8 @@ export interface ChatSkin {
   path: (conversation?: string | null) => string;
   /** A failed conversation list: send the user to sign in, or keep the list shown. */
   onListFailure: "sign-in" | "pass-over";
-  cardHeight: string;
+  /** The card's height classes: fixed, so the thread scrolls inside it and the form stays in view. */
+  cardClassName: string;
   listHeadingLevel: "h1" | "h2";
   accent: ChatAccent;
   texts: {

@@ -18,7 +18,7 @@ function skin(onListFailure: ChatSkin["onListFailure"]): ChatSkin {
   return {
     path: (id) => (id ? `/chat?conversation=${id}` : "/chat"),
     onListFailure,
-    cardHeight: "480px",
+    cardClassName: "h-[480px]",
     listHeadingLevel: "h1",
     accent: { openEntry: "", openBar: "", ownBubble: "", ownTime: "", badge: "", send: "", focus: "" },
     texts: {

@@ -1,7 +1,7 @@
 "use client";
 
 import { ArrowLeft, Loader2, MessageSquare, Package, Send, Store, User } from "lucide-react";
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { Suspense, type ReactNode, type RefObject } from "react";
 import type { ChatMessage, Conversation } from "@/core/api";
 import { formatChatTimestamp } from "@/core/ui/formatters";
@@ -138,8 +138,8 @@ function Bubble({ message, skin }: { message: ChatMessage; skin: ChatSkin }) {
   return (
     <li className={`flex ${mine ? "justify-end" : "justify-start"}`} data-testid="chat-message">
       <div className={`max-w-[80%] rounded-2xl px-4 py-2 ${mine ? `${skin.accent.ownBubble} text-white` : "bg-slate-100 text-slate-900"}`}>
-        {!mine && message.sender_name ? <p className="text-xs font-semibold text-slate-600">{message.sender_name}</p> : null}
-        <p className="whitespace-pre-wrap break-words">{message.content}</p>
+        {!mine && message.sender_name ? <p className="text-xs font-semibold text-slate-600 wrap-anywhere">{message.sender_name}</p> : null}
+        <p className="whitespace-pre-wrap wrap-anywhere">{message.content}</p>
         <p className={`mt-1 text-right text-[11px] ${mine ? skin.accent.ownTime : "text-slate-600"}`}>{formatMessageTime(message.created_at)}</p>
       </div>
     </li>
@@ -238,11 +238,7 @@ function ChatScreen({ skin }: { skin: ChatSkin }) {
   const { threadRef, ...chat } = useChatEngine(skin);
   if (chat.listLoading) return <ChatLoading label={skin.texts.loading} />;
   return (
-    <div
-      className="flex overflow-hidden rounded-2xl border border-slate-200 bg-white"
-      style={{ height: skin.cardHeight, minHeight: 480 }}
-      data-testid="chat-card"
-    >
+    <div className={`flex overflow-hidden rounded-2xl border border-slate-200 bg-white ${skin.cardClassName}`} data-testid="chat-card">
       <ListPane chat={chat} skin={skin} />
       <ThreadPane chat={chat} skin={skin} threadRef={threadRef} />
     </div>

@@ -1,6 +1,6 @@
 "use client";
 
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { Minus, Plus, ShoppingBag, Trash2 } from "lucide-react";
 import { useCartCopy } from "@/core/i18n/storefront-copy/cart";
 import { getCartSubtotal, useCartStore, type CartItem } from "@/core/state/cart-store";

@@ -1,6 +1,6 @@
 "use client";
 
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { House, LayoutGrid, ShoppingCart, TicketPercent, User, type LucideIcon } from "lucide-react";
 import { useLanguage } from "@/core/i18n/language-context";
 import { getCartTotalItems, useCartStore } from "@/core/state/cart-store";
@@ -52,7 +52,7 @@ export function MobileBottomNav() {
               <Link
                 href={entry.href}
                 aria-current={active ? "page" : undefined}
-                className={`flex h-full flex-col items-center justify-center gap-1 text-[11px] ${
+                className={`flex h-full flex-col items-center justify-start gap-0.5 pt-2 text-[11px] ${
                   active ? "font-semibold text-orange-700" : "font-medium text-slate-600"
                 }`}
               >
@@ -67,7 +67,8 @@ export function MobileBottomNav() {
                     </span>
                   ) : null}
                 </span>
-                <span className="max-w-full truncate px-1">{entry.label}</span>
+                {/* A long label (Khmer at 320 px) takes a second line rather than losing its end. */}
+                <span className="max-w-full px-0.5 text-center leading-tight wrap-break-word">{entry.label}</span>
               </Link>
             </li>
           );

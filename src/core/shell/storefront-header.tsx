@@ -1,6 +1,6 @@
 "use client";
 
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { usePathname } from "next/navigation";
 import { useEffect } from "react";
 import { ShoppingCart, Smartphone, User } from "lucide-react";

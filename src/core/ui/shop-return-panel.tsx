@@ -1,4 +1,4 @@
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { ArrowLeft } from "lucide-react";
 import { sitePaths } from "@/core/site-paths";
 import { buttonClass } from "./button";

@@ -1,6 +1,6 @@
 "use client";
 
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { useRouter } from "next/navigation";
 import type { ReactNode } from "react";
 import { ArrowLeft, CheckCircle2, ChevronRight, ShoppingCart, Sparkles, Store } from "lucide-react";

@@ -1,6 +1,6 @@
 "use client";
 
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { ArrowLeft, Layers, ShieldCheck, Sparkles } from "lucide-react";
 import { getBundles, type Bundle } from "@/core/api";
 import { useCartStore } from "@/core/state/cart-store";

@@ -1,7 +1,7 @@
 "use client";
 
 import { Minus, Package, Plus, Trash2 } from "lucide-react";
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import type { CartItem, CartItemId } from "@/core/state/cart-store";
 import { formatUsd } from "@/core/state/currency-store";
 import { PriceDisplay } from "./price-display";

@@ -1,7 +1,7 @@
 "use client";
 
 import { ArrowRight, ShieldCheck, ShoppingCart, Store } from "lucide-react";
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { useEffect, useMemo, useRef } from "react";
 import { getProduct } from "@/core/api";
 import { useCartStore, type CartItem } from "@/core/state/cart-store";

@@ -1,6 +1,6 @@
 "use client";
 
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { useMemo } from "react";
 import { getCategories, summarizeFailure, type Category } from "@/core/api";
 import { useLanguage } from "@/core/i18n/language-context";

@@ -1,4 +1,4 @@
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { createElement } from "react";
 import type { Category } from "@/core/api";
 import { categoryHeaderIcon, subcategoryImage } from "./category-rules";

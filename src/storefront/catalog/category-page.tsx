@@ -1,6 +1,6 @@
 "use client";
 
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { useEffect, useRef, useState } from "react";
 import { ArrowUp } from "lucide-react";
 import { sitePaths } from "@/core/site-paths";

@@ -1,7 +1,7 @@
 "use client";
 
 import { Clock, Heart, ShoppingCart } from "lucide-react";
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { useRouter } from "next/navigation";
 import { memo, useState } from "react";
 import type { Product } from "@/core/api";

@@ -1,5 +1,5 @@
 import { AlertTriangle, ArrowLeft, ShieldCheck } from "lucide-react";
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { buildVendorCheckoutHref, type VendorCartGroup } from "@/storefront/cart/vendor-groups";
 import { sitePaths } from "@/core/site-paths";
 

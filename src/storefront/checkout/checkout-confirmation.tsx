@@ -1,5 +1,5 @@
 import { Truck } from "lucide-react";
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import type { Order } from "@/core/api";
 import { formatUsd } from "@/core/state/currency-store";
 import { sitePaths } from "@/core/site-paths";

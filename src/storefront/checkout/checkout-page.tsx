@@ -8,7 +8,7 @@ import { useAuthStore } from "@/core/state/auth-store";
 import { useCartStore } from "@/core/state/cart-store";
 import { StorefrontEmptyState } from "@/core/ui/page-state";
 import { useLoad } from "@/core/load";
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { BackToCart, StoreChooser, StoreMissing } from "./checkout-choosers";
 import { CheckoutConfirmation } from "./checkout-confirmation";
 import { INITIAL_CHECKOUT_FORM, type CheckoutField, type CheckoutFormState, type FieldErrors } from "./checkout-form";

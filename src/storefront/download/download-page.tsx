@@ -1,6 +1,6 @@
 "use client";
 
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { useEffect, useState } from "react";
 import { ArrowRight, Download, Smartphone } from "lucide-react";
 import { isNativePlatform } from "@/core/shell/native-platform";

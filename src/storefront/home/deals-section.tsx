@@ -1,6 +1,6 @@
 "use client";
 
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { Clock } from "lucide-react";
 import { useMemo, useState } from "react";
 import { summarizeFailure, type Bundle, type Product } from "@/core/api";

@@ -1,6 +1,6 @@
 "use client";
 
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { LogIn, ShoppingBag, Sparkles } from "lucide-react";
 import { summarizeFailure, type Product } from "@/core/api";
 import { useLanguage } from "@/core/i18n/language-context";

@@ -1,6 +1,6 @@
 "use client";
 
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { useRouter } from "next/navigation";
 import { ArrowLeft, MessageCircle, MoreHorizontal, Search, ShoppingCart, Store } from "lucide-react";
 import type { Product } from "@/core/api";

@@ -1,6 +1,6 @@
 "use client";
 
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import type { ReactNode } from "react";
 import { ArrowLeft } from "lucide-react";
 import type { Product } from "@/core/api";

@@ -1,6 +1,6 @@
 "use client";
 
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { Clock, Heart, MessageCircle, ShoppingBag, Star } from "lucide-react";
 import { getImageUrl, PLACEHOLDER_IMAGE, type Product } from "@/core/api";
 import { formatProductReviewCount } from "@/core/i18n/storefront-copy/product";
@@ -90,7 +90,7 @@ export function ProductMainCard({ product, mainImage, texts, onChooseImage, onAd
         <div>
           {brand ? <p className="text-sm font-medium uppercase tracking-wide text-slate-500">{brand}</p> : null}
           <div className="flex flex-wrap items-start gap-3">
-            <h1 className="break-words text-xl font-bold text-slate-900 md:text-2xl">{product.name}</h1>
+            <h1 className="text-xl font-bold text-slate-900 wrap-anywhere md:text-2xl">{product.name}</h1>
             <span className="inline-flex items-center gap-1 rounded-full bg-amber-50 px-2 py-0.5 text-sm text-amber-800" data-testid="product-rating">
               <Star className="h-4 w-4 fill-amber-400 text-amber-400" aria-hidden="true" />
               {Number(product.rating) || 0}

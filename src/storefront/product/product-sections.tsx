@@ -1,6 +1,6 @@
 "use client";
 
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { forwardRef } from "react";
 import { ChevronRight, ShieldAlert, Star } from "lucide-react";
 import { getImageUrl, type Product } from "@/core/api";

@@ -68,7 +68,7 @@ function ShopStoreView({ routeKey }: { routeKey: string | null | undefined }) {
             {store.name.charAt(0).toUpperCase()}
           </span>
           <div className="min-w-0 flex-1">
-            <h1 className="text-2xl font-bold">{store.name}</h1>
+            <h1 className="text-2xl font-bold wrap-anywhere">{store.name}</h1>
             <p className="mt-1 flex flex-wrap items-center gap-2 text-sm text-slate-300">
               <span className="h-2 w-2 rounded-full bg-green-400" aria-hidden="true" />
               <span>98% Positive Feedback</span>

@@ -1,6 +1,6 @@
 "use client";
 
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { useEffect, useState } from "react";
 import { ArrowLeft } from "lucide-react";
 import { getImageUrl, type Vendor } from "@/core/api";

@@ -76,9 +76,9 @@ function ContactChips({ store, hasLinks }: Pick<StoreHeaderProps, "store" | "has
   if (!hasLinks && !hasAddressLine && !email && !phone) return null;
   return (
     <ul className="mt-2 flex flex-wrap gap-2 text-xs text-slate-700" data-testid="store-contact-chips">
-      {phone ? <li className="rounded-full bg-slate-100 px-3 py-1">{phone}</li> : null}
-      {email ? <li className="rounded-full bg-slate-100 px-3 py-1">{email}</li> : null}
-      {address ? <li className="rounded-full bg-slate-100 px-3 py-1">{address}</li> : null}
+      {phone ? <li className="max-w-full rounded-full bg-slate-100 px-3 py-1 wrap-anywhere">{phone}</li> : null}
+      {email ? <li className="max-w-full rounded-full bg-slate-100 px-3 py-1 wrap-anywhere">{email}</li> : null}
+      {address ? <li className="max-w-full rounded-full bg-slate-100 px-3 py-1 wrap-anywhere">{address}</li> : null}
     </ul>
   );
 }
@@ -123,7 +123,7 @@ export function StoreHeader(props: StoreHeaderProps) {
         <Logo store={store} size="large" onlineLabel={texts.dict.online} />
         <div className="min-w-0 flex-1 rounded-2xl bg-white p-5 shadow-sm">
           <StoreName store={store} />
-          <p className="mt-1 text-sm text-slate-600">{description}</p>
+          <p className="mt-1 text-sm text-slate-600 wrap-anywhere">{description}</p>
           <Figures {...props} />
           <ContactChips {...props} />
           <div className="mt-4 flex flex-wrap gap-2">

@@ -1,6 +1,6 @@
 "use client";
 
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { getImageUrl, getVendors, summarizeFailure, type Vendor } from "@/core/api";
 import { useLoad } from "@/core/load";
 import { sitePaths } from "@/core/site-paths";

@@ -1,6 +1,6 @@
 "use client";
 
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { Suspense } from "react";
 import { summarizeFailure, type Bundle } from "@/core/api";
 import { getVendorBundle, updateVendorBundle } from "@/core/api/vendor-operations";

@@ -1,7 +1,7 @@
 "use client";
 
 import { ArrowLeft, LoaderCircle, Plus, Save, Trash2 } from "lucide-react";
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { useRouter } from "next/navigation";
 import { useMemo, useState, type FormEvent } from "react";
 import { summarizeFailure, type Bundle, type BundleInput, type Product } from "@/core/api";

@@ -1,7 +1,7 @@
 "use client";
 
 import { LoaderCircle, Plus } from "lucide-react";
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { getImageUrl, summarizeFailure, type Bundle } from "@/core/api";
 import { deleteVendorBundle, getVendorBundles } from "@/core/api/vendor-operations";
 import { useConfirmDelete } from "@/core/load/use-confirm-delete";
@@ -80,7 +80,7 @@ export function VendorBundlesPage() {
             return (
               <li key={bundle.id} data-testid="vendor-bundle-card">
                 <VendorSection className="flex h-full flex-col gap-4 sm:flex-row">
-                  <div className="aspect-[4/3] w-full shrink-0 overflow-hidden rounded-xl bg-slate-100 sm:w-36">
+                  <div className="aspect-[2/1] w-full shrink-0 overflow-hidden rounded-xl bg-slate-100 sm:aspect-[4/3] sm:w-36">
                     {/* eslint-disable-next-line @next/next/no-img-element -- the export serves images as they are */}
                     <img src={bundleCardImage(bundle)} alt={bundle.name} className="h-full w-full object-cover" />
                   </div>

@@ -4,6 +4,7 @@ import type { CampaignSubmission, HomeSection, PaginatedList, VendorProduct } fr
 import * as coreApi from "@/core/api";
 import * as operations from "@/core/api/vendor-operations";
 import { ToastProvider } from "@/core/ui/toast";
+import { cardLabelMismatches } from "@/test-support/card-labels";
 import { deferred } from "@/test-support/deferred";
 import { VendorCampaignsPage } from "./vendor-campaigns-page";
 
@@ -54,6 +55,8 @@ describe("VendorCampaignsPage", () => {
     ]);
     expect(within(rows[1]).getByText("Approved").className).toContain("emerald");
     expect(within(rows[0]).getByText("Pending").className).toContain("amber");
+    // On a phone each row is a card whose figures carry their column's header.
+    expect(cardLabelMismatches(screen.getByRole("table"))).toEqual([]);
   });
 
   it("shows the first section when the starting one is not offered, and sends the section shown", async () => {

@@ -12,7 +12,7 @@ import { campaignStatusClass, campaignStatusLabel } from "@/core/ui/status-label
 import { useToast } from "@/core/ui/toast";
 import { loadOfferedProducts, offeredProductLabel } from "@/vendor-portal/ui/use-offered-products";
 import { VendorSection, VendorSectionTitle } from "@/vendor-portal/ui/vendor-section";
-import { VendorTableScroll } from "@/vendor-portal/ui/vendor-table-scroll";
+import { VendorCell, VendorHeadCell, VendorRow, VendorTable, VendorTableBody, VendorTableHead } from "@/vendor-portal/ui/vendor-table";
 import { VendorTableEmpty, VendorTableLoading } from "@/vendor-portal/ui/vendor-table-state";
 import {
   DEFAULT_SECTION_KEY,
@@ -148,33 +148,38 @@ export function VendorCampaignsPage() {
           <VendorSectionTitle>My Campaign Requests</VendorSectionTitle>
         </div>
         {requests.length ? (
-          <VendorTableScroll label="My Campaign Requests">
-            <table className="w-full min-w-[44rem] text-left text-sm">
-              <thead className="border-b border-slate-200 bg-slate-50 text-slate-600">
-                <tr>
-                  {["Campaign", "Product", "Status", "Placement", "Submitted", "Review Note"].map((title) => (
-                    <th key={title} scope="col" className="px-3 py-2 font-semibold">
-                      {title}
-                    </th>
-                  ))}
-                </tr>
-              </thead>
-              <tbody className="divide-y divide-slate-100">
-                {requests.map((entry, index) => (
-                  <tr key={String(entry.id ?? `row-${index}`)} data-testid="campaign-request-row">
-                    <td className="px-3 py-2 font-medium text-slate-900">{campaignSectionName(entry)}</td>
-                    <td className="px-3 py-2 text-slate-700">{entry.product?.name || "Product"}</td>
-                    <td className="px-3 py-2">
-                      <CampaignStatusBadge status={entry.status} />
-                    </td>
-                    <td className="px-3 py-2 text-slate-700">{campaignPlacement(entry)}</td>
-                    <td className="px-3 py-2 text-slate-700">{formatDate(entry.created_at ?? undefined)}</td>
-                    <td className="max-w-[16rem] break-words px-3 py-2 text-slate-700">{entry.review_note || "-"}</td>
-                  </tr>
-                ))}
-              </tbody>
-            </table>
-          </VendorTableScroll>
+          <VendorTable label="My Campaign Requests">
+            <VendorTableHead>
+              <VendorHeadCell kind="identity">Campaign</VendorHeadCell>
+              {["Product", "Status", "Placement", "Submitted", "Review Note"].map((title) => (
+                <VendorHeadCell key={title}>{title}</VendorHeadCell>
+              ))}
+            </VendorTableHead>
+            <VendorTableBody>
+              {requests.map((entry, index) => (
+                <VendorRow key={String(entry.id ?? `row-${index}`)} data-testid="campaign-request-row">
+                  <VendorCell kind="identity" className="font-medium text-slate-900 wrap-anywhere">
+                    {campaignSectionName(entry)}
+                  </VendorCell>
+                  <VendorCell kind="wide" label="Product" className="text-slate-700 wrap-anywhere">
+                    {entry.product?.name || "Product"}
+                  </VendorCell>
+                  <VendorCell label="Status">
+                    <CampaignStatusBadge status={entry.status} />
+                  </VendorCell>
+                  <VendorCell label="Placement" className="text-slate-700">
+                    {campaignPlacement(entry)}
+                  </VendorCell>
+                  <VendorCell label="Submitted" className="text-slate-700">
+                    {formatDate(entry.created_at ?? undefined)}
+                  </VendorCell>
+                  <VendorCell kind="wide" label="Review Note" className="text-slate-700 wrap-anywhere sm:max-w-[16rem]">
+                    {entry.review_note || "-"}
+                  </VendorCell>
+                </VendorRow>
+              ))}
+            </VendorTableBody>
+          </VendorTable>
         ) : (
           <VendorTableEmpty label="No campaign requests yet." />
         )}

@@ -27,7 +27,7 @@ export function vendorChatSkin(listTitle: string): ChatSkin {
   return {
     path: portalPaths.chat,
     onListFailure: "pass-over",
-    cardHeight: "calc(100vh - 180px)",
+    cardClassName: "h-[calc(100vh-180px)] min-h-[480px]",
     listHeadingLevel: "h2",
     accent: {
       openEntry: "bg-purple-50",

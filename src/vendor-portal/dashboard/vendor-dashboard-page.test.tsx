@@ -5,6 +5,7 @@ import type { VendorStats } from "@/core/api";
 import { resetLanguageCache, storeLanguage } from "@/core/i18n/language-store";
 import { LanguageProvider } from "@/core/i18n/language-context";
 import { formatDateTime } from "@/core/ui/formatters";
+import { cardLabelMismatches } from "@/test-support/card-labels";
 import { httpFailure } from "@/test-support/http-failure";
 import { VendorDashboardPage } from "./vendor-dashboard-page";
 
@@ -59,6 +60,7 @@ describe("VendorDashboardPage", () => {
       ["#abc", formatDateTime(CREATED, "en-US"), "SHIPPED", "$12.50"],
       ["#def", formatDateTime(CREATED, "en-US"), "Unknown", "$1.00"],
     ]);
+    expect(cardLabelMismatches(screen.getByRole("table"))).toEqual([]);
     expect(screen.getByText("Pre-order")).toHaveClass("bg-blue-100");
     expect(screen.getByText("SHIPPED")).toHaveClass("bg-gray-100");
     expect(screen.getByRole("link", { name: "View All" })).toHaveAttribute("href", "/vendor-portal/orders");

@@ -1,6 +1,6 @@
 "use client";
 
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { ChartBar, DollarSign, LoaderCircle, Package, Users, type LucideIcon } from "lucide-react";
 import { summarizeFailure, type VendorStats } from "@/core/api";
 import { getVendorStats } from "@/core/api/vendor-operations";
@@ -9,7 +9,7 @@ import { formatUsd } from "@/core/state/currency-store";
 import { useLoad } from "@/core/load/use-load";
 import { vendorDashboardPaths } from "@/vendor-portal/shell/portal-paths";
 import { VendorSection, VendorSectionTitle } from "@/vendor-portal/ui/vendor-section";
-import { VendorTableScroll } from "@/vendor-portal/ui/vendor-table-scroll";
+import { VendorCell, VendorHeadCell, VendorRow, VendorTable, VendorTableBody, VendorTableHead } from "@/vendor-portal/ui/vendor-table";
 import { VendorTableEmpty } from "@/vendor-portal/ui/vendor-table-state";
 import { OrderStatusChip } from "@/vendor-portal/orders/order-status-chip";
 import { portalOrderTime, portalStatusLabels, shortOrderId } from "@/vendor-portal/orders/order-display";
@@ -71,30 +71,32 @@ export function VendorDashboardPage() {
           </Link>
         </div>
         {orders.length ? (
-          <VendorTableScroll label={text.recent_orders}>
-            <table className="w-full min-w-[32rem] text-left text-sm">
-              <thead className="border-b border-slate-200 text-slate-600">
-                <tr>
-                  <th scope="col" className="py-2 pr-4 font-semibold">{text.order_id}</th>
-                  <th scope="col" className="py-2 pr-4 font-semibold">{text.date}</th>
-                  <th scope="col" className="py-2 pr-4 font-semibold">{text.status}</th>
-                  <th scope="col" className="py-2 text-right font-semibold">{text.total}</th>
-                </tr>
-              </thead>
-              <tbody className="divide-y divide-slate-100">
-                {orders.map((order, index) => (
-                  <tr key={`${String(order.id ?? "")}-${index}`}>
-                    <td className="py-3 pr-4 font-medium text-slate-900">{shortOrderId(order.id)}</td>
-                    <td className="py-3 pr-4 text-slate-700">{portalOrderTime(order.created_at, language)}</td>
-                    <td className="py-3 pr-4">
-                      <OrderStatusChip status={order.status} labels={labels} />
-                    </td>
-                    <td className="py-3 text-right font-semibold text-slate-900">{formatUsd(order.total_amount ?? 0)}</td>
-                  </tr>
-                ))}
-              </tbody>
-            </table>
-          </VendorTableScroll>
+          <VendorTable label={text.recent_orders}>
+            <VendorTableHead>
+              <VendorHeadCell kind="identity">{text.order_id}</VendorHeadCell>
+              <VendorHeadCell>{text.date}</VendorHeadCell>
+              <VendorHeadCell>{text.status}</VendorHeadCell>
+              <VendorHeadCell align="right">{text.total}</VendorHeadCell>
+            </VendorTableHead>
+            <VendorTableBody>
+              {orders.map((order, index) => (
+                <VendorRow key={`${String(order.id ?? "")}-${index}`} columns={3}>
+                  <VendorCell kind="identity" className="font-medium text-slate-900">
+                    {shortOrderId(order.id)}
+                  </VendorCell>
+                  <VendorCell label={text.date} className="text-slate-700">
+                    {portalOrderTime(order.created_at, language)}
+                  </VendorCell>
+                  <VendorCell label={text.status}>
+                    <OrderStatusChip status={order.status} labels={labels} />
+                  </VendorCell>
+                  <VendorCell label={text.total} align="right" className="font-semibold text-slate-900">
+                    {formatUsd(order.total_amount ?? 0)}
+                  </VendorCell>
+                </VendorRow>
+              ))}
+            </VendorTableBody>
+          </VendorTable>
         ) : (
           <VendorTableEmpty label={text.no_orders_yet} />
         )}

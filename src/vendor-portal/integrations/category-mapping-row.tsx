@@ -1,5 +1,6 @@
 import type { Category, CategoryMapping } from "@/core/api";
 import { Button } from "@/core/ui/button";
+import { VendorCell, VendorRow } from "@/vendor-portal/ui/vendor-table";
 import { textOf } from "./integration-form";
 
 interface CategoryMappingRowProps {
@@ -21,13 +22,15 @@ export function CategoryMappingRow({ row, categories, selection, saving, removin
   const hasSelection = selection.trim() !== "";
   const selectId = `erp-mapping-${textOf(row.erp_category_key)}`;
   return (
-    <tr className="align-top">
-      <td className="px-4 py-3">
-        <p className="font-semibold text-slate-900">{name}</p>
-        <p className="text-xs text-slate-600">{erpId ? `ERP ID: ${erpId}` : `ERP Key: ${textOf(row.erp_category_key)}`}</p>
-      </td>
-      <td className="px-4 py-3 text-slate-700">{textOf(row.product_count) || "0"}</td>
-      <td className="px-4 py-3">
+    <VendorRow>
+      <VendorCell kind="identity">
+        <p className="font-semibold text-slate-900 wrap-anywhere">{name}</p>
+        <p className="text-xs text-slate-600 wrap-anywhere">{erpId ? `ERP ID: ${erpId}` : `ERP Key: ${textOf(row.erp_category_key)}`}</p>
+      </VendorCell>
+      <VendorCell label="Products" className="text-slate-700">
+        {textOf(row.product_count) || "0"}
+      </VendorCell>
+      <VendorCell kind="wide" label="Storefront Category">
         <label htmlFor={selectId} className="sr-only">
           Storefront category for {name}
         </label>
@@ -35,7 +38,7 @@ export function CategoryMappingRow({ row, categories, selection, saving, removin
           id={selectId}
           value={selection}
           onChange={(event) => onSelect(event.target.value)}
-          className="w-full min-w-44 rounded-lg border border-slate-300 bg-white px-3 py-2 text-sm text-slate-900"
+          className="w-full rounded-lg border border-slate-300 bg-white px-3 py-2 text-sm text-slate-900 sm:min-w-44"
         >
           <option value="">Select storefront category</option>
           {categories.map((category) => (
@@ -45,13 +48,13 @@ export function CategoryMappingRow({ row, categories, selection, saving, removin
           ))}
         </select>
         {mappedName ? (
-          <p className="mt-1 text-xs text-slate-600">Current mapping: {mappedName}</p>
+          <p className="mt-1 text-xs text-slate-600 wrap-anywhere">Current mapping: {mappedName}</p>
         ) : (
           <p className="mt-1 text-xs text-amber-800">No category mapping yet. Products in this ERP category will stay uncategorized unless overridden per product.</p>
         )}
-      </td>
-      <td className="px-4 py-3 text-right">
-        <div className="flex flex-wrap justify-end gap-2">
+      </VendorCell>
+      <VendorCell kind="actions" align="right">
+        <div className="flex flex-wrap gap-2 sm:justify-end">
           <Button size="sm" onClick={onSave} busy={saving} busyLabel="Saving..." disabled={!hasSelection} title={hasSelection ? undefined : "Select a storefront category first."}>
             Save Mapping
           </Button>
@@ -64,7 +67,7 @@ export function CategoryMappingRow({ row, categories, selection, saving, removin
             {hasSelection ? "No saved mapping yet. Remove becomes available after Save." : "Select a storefront category to enable Save."}
           </p>
         )}
-      </td>
-    </tr>
+      </VendorCell>
+    </VendorRow>
   );
 }

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import * as apiModule from "@/core/api";
 import * as vendorOps from "@/core/api/vendor-operations";
+import { cardLabelMismatches } from "@/test-support/card-labels";
 import { connectionRecord, pageShown, refusal, renderPage, setAddress, statusAnswer, toasts } from "@/test-support/integration-page-kit";
 
 vi.mock("@/core/api/vendor-operations", async () => (await import("./integration-api-mocks")).vendorOperationMocks());
@@ -54,6 +55,7 @@ describe("category mapping", () => {
     expect(audio.getByRole("button", { name: "Save Mapping" })).toBeDisabled();
     expect(audio.getByRole("button", { name: "Remove" })).toHaveAttribute("title", "No saved mapping exists yet.");
     expect(audio.getByText("Select a storefront category to enable Save.")).toBeInTheDocument();
+    expect(cardLabelMismatches(screen.getByRole("table"))).toEqual([]);
   });
 
   it("saves a chosen category as text and reloads the rows", async () => {
@@ -164,6 +166,7 @@ describe("sync logs", () => {
       ["ORDER_PUSH", "Failed", "1 order could not be pushed.", "1"],
       ["PRODUCT_SYNC", "Success", "-", "0"],
     ]);
+    expect(cardLabelMismatches(screen.getByRole("table"))).toEqual([]);
     await user.click(screen.getByRole("button", { name: "Reload" }));
     await waitFor(() => expect(screen.getAllByRole("row")).toHaveLength(2));
     expect(ops.getVendorIntegrationLogs).toHaveBeenCalledWith({ limit: 20 });

@@ -2,7 +2,7 @@ import { Clock, FileText, Loader2, RefreshCw } from "lucide-react";
 import type { Dictionary } from "@/core/i18n/translations";
 import { Button } from "@/core/ui/button";
 import { VendorSection, VendorSectionTitle } from "@/vendor-portal/ui/vendor-section";
-import { VendorTableScroll } from "@/vendor-portal/ui/vendor-table-scroll";
+import { VendorHeadCell, VendorTable, VendorTableBody, VendorTableHead } from "@/vendor-portal/ui/vendor-table";
 import { CategoryMappingRow } from "./category-mapping-row";
 import { hasOnlyUncategorizedMappings, sortStoreCategories } from "./category-mappings";
 import { textOf } from "./integration-form";
@@ -70,36 +70,34 @@ export function CategoryMappingTab({ t, locale, connected, mapping }: CategoryMa
               ERP products are still coming through as Uncategorized. Sync Products will keep using a full sync until real ERP categories are discovered for this shop.
             </p>
           ) : (
-            <VendorTableScroll label="ERP category mappings">
-              <table className="w-full min-w-[640px] text-left text-sm">
-                <thead className="border-b border-slate-200 text-xs uppercase tracking-wide text-slate-600">
-                  <tr>
-                    <th scope="col" className="px-4 py-2">ERP Category</th>
-                    <th scope="col" className="px-4 py-2">Products</th>
-                    <th scope="col" className="px-4 py-2">Storefront Category</th>
-                    <th scope="col" className="px-4 py-2 text-right">Actions</th>
-                  </tr>
-                </thead>
-                <tbody className="divide-y divide-slate-100">
-                  {mapping.rows.map((row, index) => {
-                    const key = textOf(row.erp_category_key);
-                    return (
-                      <CategoryMappingRow
-                        key={`${key}-${index}`}
-                        row={row}
-                        categories={categories}
-                        selection={mapping.selections[key] ?? ""}
-                        saving={mapping.savingKey !== "" && mapping.savingKey === key}
-                        removing={mapping.removingId !== null && mapping.removingId === textOf(row.mapping_id)}
-                        onSelect={(categoryId) => mapping.selectFor(key, categoryId)}
-                        onSave={() => void mapping.saveMappingRow(row)}
-                        onRemove={() => void mapping.removeMappingRow(row)}
-                      />
-                    );
-                  })}
-                </tbody>
-              </table>
-            </VendorTableScroll>
+            <VendorTable label="ERP category mappings">
+              <VendorTableHead className="text-xs uppercase tracking-wide">
+                <VendorHeadCell kind="identity">ERP Category</VendorHeadCell>
+                <VendorHeadCell>Products</VendorHeadCell>
+                <VendorHeadCell>Storefront Category</VendorHeadCell>
+                <VendorHeadCell kind="actions" align="right">
+                  Actions
+                </VendorHeadCell>
+              </VendorTableHead>
+              <VendorTableBody>
+                {mapping.rows.map((row, index) => {
+                  const key = textOf(row.erp_category_key);
+                  return (
+                    <CategoryMappingRow
+                      key={`${key}-${index}`}
+                      row={row}
+                      categories={categories}
+                      selection={mapping.selections[key] ?? ""}
+                      saving={mapping.savingKey !== "" && mapping.savingKey === key}
+                      removing={mapping.removingId !== null && mapping.removingId === textOf(row.mapping_id)}
+                      onSelect={(categoryId) => mapping.selectFor(key, categoryId)}
+                      onSave={() => void mapping.saveMappingRow(row)}
+                      onRemove={() => void mapping.removeMappingRow(row)}
+                    />
+                  );
+                })}
+              </VendorTableBody>
+            </VendorTable>
           )}
         </div>
       </VendorSection>

@@ -1,4 +1,4 @@
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { SELL_REGISTER_PATH } from "@/vendor-portal/shell/portal-paths";
 
 /** Old seller addresses: the exported file refreshes to the seller application after 1 second. */

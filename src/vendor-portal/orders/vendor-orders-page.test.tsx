@@ -5,6 +5,7 @@ import { normalizeOrder, type Order } from "@/core/api";
 import { resetLanguageCache, storeLanguage } from "@/core/i18n/language-store";
 import { LanguageProvider } from "@/core/i18n/language-context";
 import { formatDateTime } from "@/core/ui/formatters";
+import { cardLabelMismatches, labelledCellCount } from "@/test-support/card-labels";
 import { deferred } from "@/test-support/deferred";
 import { httpFailure } from "@/test-support/http-failure";
 import { VendorOrdersPage } from "./vendor-orders-page";
@@ -95,5 +96,19 @@ describe("VendorOrdersPage", () => {
     expect(screen.queryByText("Synced")).toBeNull();
     expect(api.getVendorOrders).toHaveBeenCalledTimes(1);
     expect(api.getVendorOrders).toHaveBeenCalledWith();
+  });
+
+  it("labels each figure of a row's phone card with its column's header, in the chosen language", async () => {
+    api.getVendorOrders.mockResolvedValue(page([order({ id: "a1", status: "PENDING" }), order({ id: "b2", status: "FAILED", sync_error: "ERP down" })]));
+    renderPage();
+    await screen.findAllByTestId("vendor-order-row");
+    const table = screen.getByRole("table");
+    // Date, status and total; the order id heads the card without a label.
+    expect(labelledCellCount(table)).toBe(6);
+    expect(cardLabelMismatches(table)).toEqual([]);
+    act(() => storeLanguage("kh"));
+    await screen.findAllByText(formatDateTime(CREATED, "km-KH"));
+    expect(cardLabelMismatches(table)).toEqual([]);
+    expect(table.querySelector("td[data-label]")?.getAttribute("data-label")).not.toBe("Date");
   });
 });

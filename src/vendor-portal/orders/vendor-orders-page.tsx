@@ -6,7 +6,7 @@ import { useLanguage } from "@/core/i18n/language-context";
 import { formatUsd } from "@/core/state/currency-store";
 import { useLoad } from "@/core/load/use-load";
 import { VendorSection } from "@/vendor-portal/ui/vendor-section";
-import { VendorTableScroll } from "@/vendor-portal/ui/vendor-table-scroll";
+import { VendorCell, VendorHeadCell, VendorRow, VendorTable, VendorTableBody, VendorTableHead } from "@/vendor-portal/ui/vendor-table";
 import { VendorTableLoading } from "@/vendor-portal/ui/vendor-table-state";
 import { orderSyncError, portalOrderTime, portalStatusLabels, shortOrderId } from "./order-display";
 import { OrderStatusChip } from "./order-status-chip";
@@ -31,46 +31,48 @@ export function VendorOrdersPage() {
     <div className="space-y-6">
       <h2 className="text-2xl font-bold text-slate-900">{text.nav_orders}</h2>
       <VendorSection className="p-0">
-        <VendorTableScroll label={text.nav_orders}>
-          <table className="w-full min-w-[36rem] text-left text-sm">
-            <thead className="border-b border-slate-200 bg-slate-50 text-slate-600">
-              <tr>
-                <th scope="col" className="px-5 py-3 font-semibold">{text.order_id}</th>
-                <th scope="col" className="px-5 py-3 font-semibold">{text.date}</th>
-                <th scope="col" className="px-5 py-3 font-semibold">{text.status}</th>
-                <th scope="col" className="px-5 py-3 text-right font-semibold">{text.total}</th>
-              </tr>
-            </thead>
-            <tbody className="divide-y divide-slate-100">
-              {orders.length ? (
-                orders.map((order, index) => {
-                  const syncError = orderSyncError(order.status, order.sync_error);
-                  return (
-                    <tr key={order.id || `row-${index}`} data-testid="vendor-order-row">
-                      <td className="px-5 py-3 font-medium text-slate-900">{shortOrderId(order.id)}</td>
-                      <td className="px-5 py-3 text-slate-700">{portalOrderTime(order.created_at, language)}</td>
-                      <td className="px-5 py-3">
-                        <OrderStatusChip status={order.status} labels={labels} />
-                        {syncError ? (
-                          <p className="mt-1 max-w-[420px] truncate text-xs text-red-700" title={syncError}>
-                            {syncError}
-                          </p>
-                        ) : null}
-                      </td>
-                      <td className="px-5 py-3 text-right font-semibold text-slate-900">{formatUsd(order.total_amount)}</td>
-                    </tr>
-                  );
-                })
-              ) : (
-                <tr>
-                  <td colSpan={4} className="px-5 py-10 text-center text-slate-600">
-                    {text.no_orders_found}
-                  </td>
-                </tr>
-              )}
-            </tbody>
-          </table>
-        </VendorTableScroll>
+        <VendorTable label={text.nav_orders}>
+          <VendorTableHead>
+            <VendorHeadCell kind="identity">{text.order_id}</VendorHeadCell>
+            <VendorHeadCell>{text.date}</VendorHeadCell>
+            <VendorHeadCell>{text.status}</VendorHeadCell>
+            <VendorHeadCell align="right">{text.total}</VendorHeadCell>
+          </VendorTableHead>
+          <VendorTableBody inset>
+            {orders.length ? (
+              orders.map((order, index) => {
+                const syncError = orderSyncError(order.status, order.sync_error);
+                return (
+                  <VendorRow key={order.id || `row-${index}`} columns={3} data-testid="vendor-order-row">
+                    <VendorCell kind="identity" className="font-medium text-slate-900">
+                      {shortOrderId(order.id)}
+                    </VendorCell>
+                    <VendorCell label={text.date} className="text-slate-700">
+                      {portalOrderTime(order.created_at, language)}
+                    </VendorCell>
+                    <VendorCell label={text.status}>
+                      <OrderStatusChip status={order.status} labels={labels} />
+                      {syncError ? (
+                        <p className="mt-1 max-w-[420px] truncate text-xs text-red-700" title={syncError}>
+                          {syncError}
+                        </p>
+                      ) : null}
+                    </VendorCell>
+                    <VendorCell label={text.total} align="right" className="font-semibold text-slate-900">
+                      {formatUsd(order.total_amount)}
+                    </VendorCell>
+                  </VendorRow>
+                );
+              })
+            ) : (
+              <VendorRow>
+                <VendorCell kind="notice" colSpan={4} className="py-10 text-center text-slate-600">
+                  {text.no_orders_found}
+                </VendorCell>
+              </VendorRow>
+            )}
+          </VendorTableBody>
+        </VendorTable>
       </VendorSection>
     </div>
   );

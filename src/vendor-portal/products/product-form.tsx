@@ -1,7 +1,7 @@
 "use client";
 
 import { ArrowLeft, Loader2, Save, Trash2, Upload } from "lucide-react";
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { useId, useMemo, type ReactNode } from "react";
 import { getImageUrl, type Category } from "@/core/api";
 import { appendImageUrls } from "@/core/api/uploads";

@@ -1,12 +1,12 @@
 "use client";
 
 import { Pencil, Trash2 } from "lucide-react";
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { getImageUrl, type VendorProduct } from "@/core/api";
 import { useLanguage } from "@/core/i18n/language-context";
 import { portalPaths } from "@/vendor-portal/shell/portal-paths";
 import { formatUsd } from "@/core/state/currency-store";
-import { VendorTableScroll } from "@/vendor-portal/ui/vendor-table-scroll";
+import { VendorCell, VendorHeadCell, VendorRow, VendorTable, VendorTableBody, VendorTableHead } from "@/vendor-portal/ui/vendor-table";
 import {
   classifyProductSource,
   computeErpPriceComparison,
@@ -52,11 +52,16 @@ export interface ProductTableProps {
 function SortHeader({ label, sortKey, sort, onSort }: { label: string; sortKey: ProductSortKey } & Pick<ProductTableProps, "sort" | "onSort">) {
   const active = sort.key === sortKey;
   return (
-    <th scope="col" className="px-3 py-3 text-left" aria-sort={active ? (sort.direction === "asc" ? "ascending" : "descending") : undefined}>
-      <button type="button" onClick={() => onSort(sortKey)} className="inline-flex items-center gap-1 font-semibold uppercase tracking-wide hover:text-slate-900">
+    <VendorHeadCell
+      kind={sortKey === "product" ? "identity" : "figure"}
+      afterSelect={sortKey === "product"}
+      control
+      aria-sort={active ? (sort.direction === "asc" ? "ascending" : "descending") : undefined}
+    >
+      <button type="button" onClick={() => onSort(sortKey)} className="inline-flex flex-wrap items-center gap-x-1 py-1 text-left font-semibold uppercase tracking-wide hover:text-slate-900">
         {label} <span aria-hidden="true">{sortMark(sort, sortKey)}</span>
       </button>
-    </th>
+    </VendorHeadCell>
   );
 }
 
@@ -64,16 +69,16 @@ function ProductCell({ product }: { product: VendorProduct }) {
   const image = getImageUrl(product.primary_image || product.image_url || "");
   const tags = productTags(product).slice(0, 3);
   return (
-    <div className="flex min-w-[14rem] items-start gap-3">
+    <div className="flex items-start gap-3 sm:min-w-[12rem]">
       {/* eslint-disable-next-line @next/next/no-img-element -- the export serves images as they are */}
       <img src={image} alt={product.name} width={48} height={48} loading="lazy" className="h-12 w-12 shrink-0 rounded-lg border border-slate-200 bg-slate-50 object-cover" />
       <div className="min-w-0">
-        <p className="font-semibold text-slate-900">{product.name}</p>
-        {product.sku ? <p className="text-xs text-slate-500">{product.sku}</p> : null}
+        <p className="font-semibold text-slate-900 wrap-anywhere">{product.name}</p>
+        {product.sku ? <p className="text-xs text-slate-500 wrap-anywhere">{product.sku}</p> : null}
         <div className="mt-1 flex flex-wrap gap-1">
-          {product.category_name ? <span className={`${chip} bg-slate-100 text-slate-700`}>{product.category_name}</span> : null}
+          {product.category_name ? <span className={`${chip} bg-slate-100 text-slate-700 wrap-anywhere`}>{product.category_name}</span> : null}
           {tags.map((tag, index) => (
-            <span key={`${tag}-${index}`} className={`${chip} bg-orange-50 text-orange-800`}>
+            <span key={`${tag}-${index}`} className={`${chip} bg-orange-50 text-orange-800 wrap-anywhere`}>
               #{tag}
             </span>
           ))}
@@ -89,9 +94,10 @@ function VendorProductRow(props: { product: VendorProduct } & Omit<ProductTableP
   const comparison = computeErpPriceComparison(product);
   const source = SOURCE_CHIP[classifyProductSource(product)];
   const armed = armedDeleteId === product.id;
+  const chips = storefrontChips(product);
   return (
-    <tr className="border-t border-slate-100 align-top">
-      <td className="px-3 py-3">
+    <VendorRow>
+      <VendorCell kind="select">
         <input
           type="checkbox"
           aria-label={`Select ${product.name}`}
@@ -99,25 +105,25 @@ function VendorProductRow(props: { product: VendorProduct } & Omit<ProductTableP
           onChange={() => onToggle(product.id)}
           className="h-4 w-4 accent-orange-700"
         />
-      </td>
-      <td className="px-3 py-3">
+      </VendorCell>
+      <VendorCell kind="identity" afterSelect>
         <ProductCell product={product} />
-      </td>
-      <td className="px-3 py-3 whitespace-nowrap">
+      </VendorCell>
+      <VendorCell label="Storefront">
         <p className="font-semibold text-slate-900">{formatUsd(amountOf(product.price))}</p>
         <p className="text-xs text-slate-500">Storefront price</p>
-      </td>
-      <td className="px-3 py-3">
+      </VendorCell>
+      <VendorCell label="ERP Base">
         {comparison ? (
           <>
             <p className="font-semibold text-slate-900">{formatUsd(comparison.erpPrice)}</p>
-            <p className="max-w-[10rem] text-xs text-slate-500">{comparison.inferredErpPrice ? "ERP base inferred from current sync price" : "ERP import price"}</p>
+            <p className="text-xs text-slate-500">{comparison.inferredErpPrice ? "ERP base inferred from current sync price" : "ERP import price"}</p>
           </>
         ) : (
           "-"
         )}
-      </td>
-      <td className="px-3 py-3 whitespace-nowrap">
+      </VendorCell>
+      <VendorCell label="Diff">
         {!comparison ? (
           <span className="text-xs text-slate-500">Ecommerce only</span>
         ) : comparison.hasOverride ? (
@@ -128,31 +134,32 @@ function VendorProductRow(props: { product: VendorProduct } & Omit<ProductTableP
         ) : (
           <span className="text-xs font-semibold text-green-700">{comparison.inferredErpPrice ? "Synced ERP price" : "Same as ERP"}</span>
         )}
-      </td>
-      <td className="px-3 py-3">{readProductStock(product)}</td>
-      <td className="px-3 py-3">
+      </VendorCell>
+      <VendorCell label={t.vendor_portal.stock}>{readProductStock(product)}</VendorCell>
+      <VendorCell label="Source">
         <span className={`${chip} ${source.className}`}>{source.text}</span>
-      </td>
-      <td className="px-3 py-3">
+      </VendorCell>
+      <VendorCell label="Published">
         <span className={`${chip} ${product.is_published === true ? "bg-green-100 text-green-800" : "bg-slate-200 text-slate-700"}`}>
           {product.is_published === true ? "YES" : "NO"}
         </span>
-      </td>
-      <td className="px-3 py-3">
-        <div className="flex min-w-[7rem] flex-wrap gap-1">
-          {storefrontChips(product).map((entry) => (
+      </VendorCell>
+      {/* Without chips the phone card shows no empty "Storefront" heading. */}
+      <VendorCell kind="wide" label={chips.length ? "Storefront" : undefined}>
+        <div className="flex flex-wrap gap-1 sm:min-w-[6.5rem]">
+          {chips.map((entry) => (
             <span key={entry.text} className={`${chip} ${CHIP_TONE[entry.tone]}`}>
               {entry.text}
             </span>
           ))}
         </div>
-      </td>
-      <td className="px-3 py-3">
-        <div className="flex justify-end gap-1">
+      </VendorCell>
+      <VendorCell kind="actions">
+        <div className="flex gap-1 sm:flex-col sm:items-end 2xl:flex-row 2xl:justify-end">
           <Link
             href={portalPaths.product(product.id)}
             aria-label={`Edit ${product.name}`}
-            className="inline-flex h-9 w-9 items-center justify-center rounded-lg text-slate-600 hover:bg-slate-100 hover:text-slate-900"
+            className="inline-flex h-9 w-9 items-center justify-center rounded-lg text-slate-600 hover:bg-slate-100 hover:text-slate-900 max-sm:border max-sm:border-slate-200"
           >
             <Pencil className="h-4 w-4" aria-hidden="true" />
           </Link>
@@ -163,14 +170,14 @@ function VendorProductRow(props: { product: VendorProduct } & Omit<ProductTableP
             disabled={deletingId === product.id}
             onClick={() => onDelete(product.id)}
             className={`inline-flex h-9 w-9 items-center justify-center rounded-lg disabled:opacity-50 ${
-              armed ? "bg-red-600 text-white hover:bg-red-700" : "text-red-600 hover:bg-red-50"
+              armed ? "bg-red-600 text-white hover:bg-red-700" : "text-red-600 hover:bg-red-50 max-sm:border max-sm:border-red-200"
             }`}
           >
             <Trash2 className="h-4 w-4" aria-hidden="true" />
           </button>
         </div>
-      </td>
-    </tr>
+      </VendorCell>
+    </VendorRow>
   );
 }
 
@@ -179,48 +186,40 @@ export function ProductTable(props: ProductTableProps) {
   const { rows, sort, onSort, selectedIds } = props;
   const allSelected = rows.length > 0 && rows.every((row) => selectedIds.includes(row.id));
   return (
-    <VendorTableScroll label={t.vendor_portal.nav_products}>
-      <table className="w-full min-w-[64rem] text-sm">
-        <thead className="bg-slate-50 text-xs text-slate-500">
-          <tr>
-            <th scope="col" className="px-3 py-3 text-left">
-              <input
-                type="checkbox"
-                aria-label="Select all products on this page"
-                checked={allSelected}
-                onChange={props.onToggleAll}
-                className="h-4 w-4 accent-orange-700"
-              />
-            </th>
-            <SortHeader label={t.vendor_portal.product} sortKey="product" sort={sort} onSort={onSort} />
-            <SortHeader label="Storefront" sortKey="price" sort={sort} onSort={onSort} />
-            <th scope="col" className="px-3 py-3 text-left font-semibold uppercase tracking-wide">
-              ERP Base
-            </th>
-            <th scope="col" className="px-3 py-3 text-left font-semibold uppercase tracking-wide">
-              Diff
-            </th>
-            <SortHeader label={t.vendor_portal.stock} sortKey="stock" sort={sort} onSort={onSort} />
-            <SortHeader label="Source" sortKey="source" sort={sort} onSort={onSort} />
-            <SortHeader label="Published" sortKey="published" sort={sort} onSort={onSort} />
-            <SortHeader label="Storefront" sortKey="storefront" sort={sort} onSort={onSort} />
-            <th scope="col" className="px-3 py-3 text-right font-semibold uppercase tracking-wide">
-              {t.vendor_portal.actions}
-            </th>
-          </tr>
-        </thead>
-        <tbody>
-          {rows.length === 0 ? (
-            <tr>
-              <td colSpan={10} className="px-3 py-10 text-center text-slate-500">
-                {t.vendor_portal.no_products_found}
-              </td>
-            </tr>
-          ) : (
-            rows.map((product) => <VendorProductRow key={product.id} product={product} {...props} />)
-          )}
-        </tbody>
-      </table>
-    </VendorTableScroll>
+    <VendorTable label={t.vendor_portal.nav_products} dense>
+      <VendorTableHead controls className="text-xs uppercase tracking-wide text-slate-500">
+        <VendorHeadCell kind="select" control>
+          <input
+            type="checkbox"
+            aria-label="Select all products on this page"
+            checked={allSelected}
+            onChange={props.onToggleAll}
+            className="h-4 w-4 align-middle accent-orange-700"
+          />
+        </VendorHeadCell>
+        <SortHeader label={t.vendor_portal.product} sortKey="product" sort={sort} onSort={onSort} />
+        <SortHeader label="Storefront" sortKey="price" sort={sort} onSort={onSort} />
+        <VendorHeadCell>ERP Base</VendorHeadCell>
+        <VendorHeadCell>Diff</VendorHeadCell>
+        <SortHeader label={t.vendor_portal.stock} sortKey="stock" sort={sort} onSort={onSort} />
+        <SortHeader label="Source" sortKey="source" sort={sort} onSort={onSort} />
+        <SortHeader label="Published" sortKey="published" sort={sort} onSort={onSort} />
+        <SortHeader label="Storefront" sortKey="storefront" sort={sort} onSort={onSort} />
+        <VendorHeadCell kind="actions" align="right">
+          {t.vendor_portal.actions}
+        </VendorHeadCell>
+      </VendorTableHead>
+      <VendorTableBody inset>
+        {rows.length === 0 ? (
+          <VendorRow>
+            <VendorCell kind="notice" colSpan={10} className="py-10 text-center text-slate-500">
+              {t.vendor_portal.no_products_found}
+            </VendorCell>
+          </VendorRow>
+        ) : (
+          rows.map((product) => <VendorProductRow key={product.id} product={product} {...props} />)
+        )}
+      </VendorTableBody>
+    </VendorTable>
   );
 }

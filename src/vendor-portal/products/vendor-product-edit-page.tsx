@@ -1,7 +1,7 @@
 "use client";
 
 import { Loader2, PackageX } from "lucide-react";
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { useRouter } from "next/navigation";
 import { useState, type Dispatch, type SetStateAction } from "react";
 import { getApiErrorStatus, getCategories, summarizeFailure, type Category } from "@/core/api";

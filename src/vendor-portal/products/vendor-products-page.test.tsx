@@ -6,6 +6,7 @@ import * as apiModule from "@/core/api";
 import * as portalApi from "@/core/api/vendor-operations";
 import { LanguageProvider } from "@/core/i18n/language-context";
 import { ToastProvider } from "@/core/ui/toast";
+import { cardLabelMismatches, labelledCellCount } from "@/test-support/card-labels";
 import { VendorProductsPage } from "./vendor-products-page";
 
 vi.mock("@/core/api", async (importOriginal) => {
@@ -95,6 +96,16 @@ describe("the rows", () => {
     expect(local.getByRole("link", { name: "Edit Local" })).toHaveAttribute("href", expect.stringMatching(/^\/vendor-portal\/products\/4\/?$/));
     expect(lastQuery()).toEqual({ page: 1, page_size: 25 });
     expect(api.getCategories).toHaveBeenCalledTimes(1);
+  });
+
+  it("labels each figure of a row's phone card with its column's header, the storefront chips only when there are some", async () => {
+    portal.getVendorProducts.mockResolvedValue(page([product("1"), product("2", { storefront_blockers: ["missing_image"] })]));
+    renderPage();
+    await screen.findByRole("checkbox", { name: "Select Product 1" });
+    const table = screen.getByRole("table");
+    // Storefront price, ERP base, diff, stock, source and published in each row; the chips of the second.
+    expect(labelledCellCount(table)).toBe(13);
+    expect(cardLabelMismatches(table)).toEqual([]);
   });
 
   it("pages by the backend's count and shows the empty row after a failed first load", async () => {

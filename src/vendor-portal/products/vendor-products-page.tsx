@@ -1,7 +1,7 @@
 "use client";
 
 import { Loader2, Plus } from "lucide-react";
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { useMemo, useRef, useState } from "react";
 import { getCategories, summarizeFailure, type VendorProduct } from "@/core/api";
 import { deleteVendorProduct, getVendorProducts } from "@/core/api/vendor-operations";

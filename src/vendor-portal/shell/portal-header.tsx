@@ -1,6 +1,6 @@
 "use client";
 
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { ExternalLink, Menu, Plus } from "lucide-react";
 import { useLanguage } from "@/core/i18n/language-context";
 import type { LanguageCode } from "@/core/i18n/language";

@@ -1,6 +1,6 @@
 "use client";
 
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { useLanguage } from "@/core/i18n/language-context";
 import { VENDOR_NAV_ITEMS, isPortalNavActive } from "./portal-nav";
 // The portal's texts ship with its routes, not with the storefront.
@@ -25,7 +25,7 @@ export function PortalNavList({ path, onNavigate }: { path: string; onNavigate?:
               }`}
             >
               <Icon className="h-5 w-5 shrink-0" aria-hidden="true" />
-              <span className="truncate">{t.vendor_portal[entry.label]}</span>
+              <span className="min-w-0 leading-snug wrap-break-word">{t.vendor_portal[entry.label]}</span>
             </Link>
           </li>
         );

@@ -1,6 +1,6 @@
 "use client";
 
-import Link from "next/link";
+import Link from "@/core/ui/site-link";
 import { LogOut } from "lucide-react";
 import { useLanguage } from "@/core/i18n/language-context";
 import { PortalNavList } from "./portal-nav-list";

@@ -1,0 +1,64 @@
+import type { UrlObject } from "node:url";
+import { pagePath } from "@/core/shell/route-path";
+
+/**
+ * The pages the export holds under their own address. A keyed address ("/products/<slug>",
+ * "/vendor-portal/bundles/<id>") may name a record made after the build, whose files the export
+ * lacks; such addresses are never fetched ahead.
+ */
+export const EXPORTED_PAGES: ReadonlySet<string> = new Set([
+  "/",
+  "/account",
+  "/account/addresses",
+  "/account/chat",
+  "/account/history",
+  "/account/orders",
+  "/account/wishlist",
+  "/activate",
+  "/bundles",
+  "/cart",
+  "/categories",
+  "/checkout",
+  "/deals",
+  "/download",
+  "/forgot-password",
+  "/login",
+  "/register",
+  "/reset-password/confirm",
+  "/sell/register",
+  "/seller",
+  "/seller/login",
+  "/seller/register",
+  "/shop",
+  "/vendor-portal",
+  "/vendor-portal/bundles",
+  "/vendor-portal/bundles/new",
+  "/vendor-portal/campaigns",
+  "/vendor-portal/chat",
+  "/vendor-portal/integrations",
+  "/vendor-portal/orders",
+  "/vendor-portal/products",
+  "/vendor-portal/products/new",
+  "/vendor-portal/settings",
+  "/vendors",
+]);
+
+const ORIGIN = "http://site.invalid";
+
+function pathOf(href: string | UrlObject): string | null {
+  if (typeof href !== "string") return typeof href.pathname === "string" && !href.host && !href.hostname ? href.pathname : null;
+  // Only a path of this site counts: "//host" and "/\host" lead elsewhere.
+  if (!href.startsWith("/") || href.startsWith("//") || href.startsWith("/\\")) return null;
+  try {
+    const url = new URL(href, ORIGIN);
+    return url.origin === ORIGIN ? url.pathname : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether a link's address is a page the export holds, so that its files may be fetched ahead. */
+export function isExportedPage(href: string | UrlObject): boolean {
+  const path = pathOf(href);
+  return path !== null && EXPORTED_PAGES.has(pagePath(path));
+}
