@@ -64,7 +64,14 @@ export async function longBuyer(backend: BackendClient): Promise<LongBuyer> {
 export async function longStore(backend: BackendClient): Promise<{ product: ListedProduct }> {
   const token = await tokenFor(backend, DEMO_ACCOUNTS.seller);
   await patch("/ecommerce/vendor-portal/me/", { name: LONG_RUN, description: `${LONG_RUN} ${LONG_RUN}` }, token);
-  const product = await inStockProduct(backend, MEKONG);
+  // The ERP owns the name of a synced product: rename one of the store's own products.
+  const own = (await backend.get("/ecommerce/vendor-portal/products/?page_size=100", token)) as { results: Array<{ id: number | string; is_erp_synced?: boolean }> };
+  const editable = new Set(own.results.filter((p) => !p.is_erp_synced).map((p) => String(p.id)));
+  let product: ListedProduct | undefined;
+  for (let skip = 0; !product; skip += 1) {
+    const candidate = await inStockProduct(backend, MEKONG, skip);
+    if (editable.has(String(candidate.id))) product = candidate;
+  }
   await patch(`/ecommerce/vendor-portal/products/${product.id}/`, { name: LONG_RUN }, token);
   return { product: { ...product, name: LONG_RUN } };
 }
