@@ -66,6 +66,15 @@ describe("AccountWishlistPage", () => {
     expect(useCartStore.getState().items).toEqual([expect.objectContaining({ id: "13", isPreorder: true })]);
   });
 
+  it("refuses an entry in stock whose price names no amount, saying so", async () => {
+    api.getWishlist.mockResolvedValue([{ id: "w9", created_at: "", product_details: product({ id: "19", name: "Lamp", price: "Infinity", stock_quantity: 4 }) }]);
+    const user = userEvent.setup();
+    renderAccountPage(<AccountWishlistPage />);
+    await user.click(within(await screen.findByTestId("wishlist-entry")).getByRole("button", { name: "Add to Cart" }));
+    expect(await screen.findByText("Price unavailable")).toBeInTheDocument();
+    expect(useCartStore.getState().items).toEqual([]);
+  });
+
   it("removes by the entry's own id, and keeps the entry when removal fails", async () => {
     const user = userEvent.setup();
     renderAccountPage(<AccountWishlistPage />);

@@ -8,6 +8,7 @@ import { useWishlistCopy } from "@/core/i18n/storefront-copy/wishlist";
 import { useLoad } from "@/core/load/use-load";
 import { sitePaths } from "@/core/site-paths";
 import { buildCartItemFromProduct, useCartStore } from "@/core/state/cart-store";
+import { isPriceAvailable } from "@/core/state/price-rules";
 import { AsyncView } from "@/core/ui/async-view";
 import { Button, buttonClass } from "@/core/ui/button";
 import { StorefrontEmptyState } from "@/core/ui/page-state";
@@ -40,8 +41,11 @@ export function AccountWishlistPage() {
   const addToCart = (entry: WishlistItem) => {
     const product = entry.product_details;
     if (!product) return;
-    const added = addItem(buildCartItemFromProduct(product, { image: wishlistImage(product) }));
-    if (added) showToast(feedback.cart.added, "success");
+    const line = buildCartItemFromProduct(product, { image: wishlistImage(product) });
+    if (addItem(line)) showToast(feedback.cart.added, "success");
+    // The cart refuses a line it cannot sell: out of stock first, else a price that names no amount.
+    else if (!line.isPreorder && line.stockQuantity !== null && line.stockQuantity <= 0) showToast(feedback.cart.outOfStock, "error");
+    else if (!isPriceAvailable(line.price)) showToast(feedback.cart.priceUnavailable, "error");
     else showToast(feedback.cart.outOfStock, "error");
   };
 

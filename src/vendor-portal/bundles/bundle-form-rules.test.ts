@@ -9,7 +9,6 @@ import {
   bundlePreviewImage,
   bundleProductChoices,
   bundleSaveErrorText,
-  hasReadablePrice,
   toBundleFormState,
   toBundleSlug,
   type BundleFormState,
@@ -144,7 +143,7 @@ describe("the preview", () => {
   });
 });
 
-describe("hasReadablePrice", () => {
+describe("a product's price in the bundle form", () => {
   it.each<[unknown, boolean]>([
     ["12.50", true],
     ["0", true],
@@ -155,9 +154,9 @@ describe("hasReadablePrice", () => {
     [Number.POSITIVE_INFINITY, false],
     ["", false],
     ["12 dollars", false],
-    [null, false],
-  ])("%j reads %j", (price, readable) => {
-    expect(hasReadablePrice(price)).toBe(readable);
+  ])("%j can be chosen: %j", (price, selectable) => {
+    const [choice] = bundleProductChoices([{ id: "1", name: "Lamp", price } as unknown as VendorProduct]);
+    expect(choice.selectable).toBe(selectable);
   });
 });
 

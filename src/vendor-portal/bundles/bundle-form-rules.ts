@@ -13,7 +13,7 @@ import {
   type VendorProduct,
 } from "@/core/api";
 import { formatUsd } from "@/core/state/currency-store";
-import { readNumber } from "@/core/state/device-storage";
+import { isPriceAvailable, sellablePrice } from "@/core/state/price-rules";
 
 export interface BundleItemRowState {
   product: string;
@@ -131,14 +131,9 @@ export function bundlePreviewImage(form: BundleFormState, offered: ReadonlyMap<s
 export function bundleItemValue(form: BundleFormState, offered: ReadonlyMap<string, Product>): number {
   return form.items.reduce((sum, row) => {
     const product = row.product ? offered.get(row.product) : undefined;
-    if (!product || !hasReadablePrice(product.price)) return sum;
-    return sum + readNumber(product.price) * rowQuantity(row.quantity);
+    const price = product ? sellablePrice(product.price) : null;
+    return price === null ? sum : sum + price * rowQuantity(row.quantity);
   }, 0);
-}
-
-/** A price that reads as a finite number; "Infinity", "NaN" or "1e+400" would be sold at nothing. */
-export function hasReadablePrice(price: unknown): boolean {
-  return Number.isFinite(readNumber(price));
 }
 
 /** A product a row may hold: one of the offered products, or one the saved bundle already holds. */
@@ -161,7 +156,7 @@ function itemDetails(item: BundleItem): Product | null {
  * first page, or no longer offered), from its item records, so an edited bundle keeps its items.
  */
 export function bundleProductChoices(offered: readonly VendorProduct[], bundle?: Bundle | null): BundleProductChoice[] {
-  const choices: BundleProductChoice[] = offered.map((product) => ({ id: String(product.id), product, selectable: hasReadablePrice(product.price) }));
+  const choices: BundleProductChoice[] = offered.map((product) => ({ id: String(product.id), product, selectable: isPriceAvailable(product.price) }));
   const listed = new Set(choices.map((choice) => choice.id));
   for (const item of Array.isArray(bundle?.items) ? bundle.items : []) {
     if (!isRecord(item)) continue;
@@ -169,7 +164,7 @@ export function bundleProductChoices(offered: readonly VendorProduct[], bundle?:
     if (!id || listed.has(id)) continue;
     listed.add(id);
     const product = itemDetails(item);
-    choices.push({ id, product, selectable: product === null || hasReadablePrice(product.price) });
+    choices.push({ id, product, selectable: product === null || isPriceAvailable(product.price) });
   }
   return choices;
 }
