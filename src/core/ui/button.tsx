@@ -1,4 +1,5 @@
-import { Loader2 } from "lucide-react";
+import type { ButtonHTMLAttributes } from "react";
+import { Spinner } from "./loading-panel";
 import type { ButtonHTMLAttributes } from "react";
 
 export type ButtonVariant = "primary" | "secondary" | "danger" | "ghost";
@@ -42,7 +43,7 @@ export function Button({ variant, size, busy = false, busyLabel, className, type
       aria-busy={busy || undefined}
       className={buttonClass(variant, size, className)}
     >
-      {busy ? <Loader2 className="h-4 w-4 animate-spin" aria-hidden="true" /> : null}
+      {busy ? <Spinner className="h-4 w-4" /> : null}
       {busy && busyLabel ? busyLabel : children}
     </button>
   );

@@ -17,11 +17,16 @@ export interface LoadingPanelProps {
   quiet?: boolean;
 }
 
+/** The spinning mark of anything under way: a loading view, a busy button, an upload. */
+export function Spinner({ className = "h-5 w-5" }: { className?: string }) {
+  return <Loader2 className={`${className} animate-spin`} aria-hidden="true" />;
+}
+
 /** The one loading view of the app: a spinner in the place of what is loading. */
 export function LoadingPanel({ label = "Loading...", size = "panel", quiet = false }: LoadingPanelProps) {
   return (
     <div className={`flex items-center justify-center gap-3 text-slate-500 ${HEIGHTS[size]}`} role="status" aria-label={quiet ? label : undefined}>
-      <Loader2 className={`${quiet ? "h-8 w-8" : "h-5 w-5"} animate-spin`} aria-hidden="true" />
+      <Spinner className={quiet ? "h-8 w-8" : "h-5 w-5"} />
       {quiet ? null : <span>{label}</span>}
     </div>
   );
