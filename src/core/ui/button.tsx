@@ -1,6 +1,5 @@
 import type { ButtonHTMLAttributes } from "react";
 import { Spinner } from "./loading-panel";
-import type { ButtonHTMLAttributes } from "react";
 
 export type ButtonVariant = "primary" | "secondary" | "danger" | "ghost";
 export type ButtonSize = "sm" | "md" | "lg";
