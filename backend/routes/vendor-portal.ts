@@ -294,34 +294,16 @@ export function vendorPortalRoutes(app: FastifyInstance, ctx: AppContext): void 
     else if (!SLUG_PATTERN.test(slug)) errors.add("slug", "Enter a valid slug of lower-case letters, numbers and hyphens.");
     else if (slugTaken(ctx, slug)) errors.add("slug", "A store with this slug already exists.");
     errors.throwIfAny();
-    const vendor: Vendor = {
-      id: ctx.db.nextId("vendor"),
+    const vendor = ctx.db.addVendor({
       owner_id: user.id,
       name,
       slug,
       description: (textField(body, "description") ?? "").trim(),
-      logo_url: null,
-      cover_image_url: null,
-      cover_mode: "static",
-      cover_images: [],
-      city: "",
-      address_line1: "",
-      contact_phone: "",
       contact_email: user.email,
-      website_url: "",
-      telegram_url: "",
-      facebook_url: "",
-      payment_qr_code_url: null,
-      rating: 0,
-      total_reviews: 0,
-      followers: 0,
-      source_type: "REAL_ECOM",
-      is_seeded: false,
       approval_status: "pending_review",
       erp_store_id: (textField(body, "erp_store_id") ?? "").trim().slice(0, 40),
       created_at: isoNow(),
-    };
-    ctx.db.vendors.push(vendor);
+    });
     reply.code(201);
     return serializeVendor(ctx.db, vendor, true);
   });
