@@ -20,6 +20,9 @@ export interface Fault {
   remaining: number | null;
 }
 
+/** What a test posts to the fault switch: a fault, with how many requests it may hit in place of what remains. */
+export type FaultRequest = Omit<Fault, "remaining"> & { times?: number };
+
 /** Shared by every route: the settings, the current data (replaced on reset) and the test switches. */
 export interface AppContext {
   settings: Settings;

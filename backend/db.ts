@@ -60,6 +60,35 @@ export interface Vendor {
   created_at: string;
 }
 
+/** What whoever creates a store must say of it; the rest starts blank. */
+type VendorIdentity = "owner_id" | "name" | "slug" | "approval_status" | "created_at";
+export type NewVendor = Pick<Vendor, VendorIdentity> & Partial<Omit<Vendor, "id" | VendorIdentity>>;
+
+/** A store as it stands before its owner fills in the profile: no pictures, links, contacts or figures. */
+function blankVendor(): Omit<Vendor, "id" | VendorIdentity> {
+  return {
+    description: "",
+    logo_url: null,
+    cover_image_url: null,
+    cover_mode: "static",
+    cover_images: [],
+    city: "",
+    address_line1: "",
+    contact_phone: "",
+    contact_email: "",
+    website_url: "",
+    telegram_url: "",
+    facebook_url: "",
+    payment_qr_code_url: null,
+    rating: 0,
+    total_reviews: 0,
+    followers: 0,
+    source_type: "REAL_ECOM",
+    is_seeded: false,
+    erp_store_id: "",
+  };
+}
+
 export interface Product {
   id: number;
   vendor_id: number;
@@ -421,6 +450,12 @@ export class Database {
   }
   category(id: number | null | undefined): Category | undefined {
     return id == null ? undefined : this.categories.find((c) => c.id === id);
+  }
+  /** Adds a store under the next id. */
+  addVendor(fields: NewVendor): Vendor {
+    const vendor: Vendor = { ...blankVendor(), ...fields, id: this.nextId("vendor") };
+    this.vendors.push(vendor);
+    return vendor;
   }
   vendorOf(userId: number): Vendor | undefined {
     return this.vendors.find((v) => v.owner_id === userId);

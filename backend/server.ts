@@ -10,10 +10,14 @@ import { authRoutes } from "./routes/auth";
 import { catalogRoutes } from "./routes/catalog";
 import { chatRoutes } from "./routes/chat";
 import { devRoutes, faultHook, recordPreflight } from "./routes/dev";
-import { erpRoutes } from "./routes/erp";
+import { categoryMappingRoutes, erpRoutes } from "./routes/erp";
 import { mediaRoutes } from "./routes/media";
 import { orderRoutes } from "./routes/orders";
-import { vendorPortalRoutes } from "./routes/vendor-portal";
+import { portalBundleRoutes } from "./routes/portal-bundles";
+import { portalCampaignRoutes } from "./routes/portal-campaigns";
+import { portalOrderRoutes } from "./routes/portal-orders";
+import { portalProductRoutes } from "./routes/portal-products";
+import { portalProfileRoutes } from "./routes/portal-profile";
 import { readSettings, type Settings } from "./settings";
 
 export interface ServerOptions {
@@ -97,8 +101,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   orderRoutes(app, ctx);
   accountRoutes(app, ctx);
   chatRoutes(app, ctx);
-  vendorPortalRoutes(app, ctx);
+  portalProfileRoutes(app, ctx);
+  portalProductRoutes(app, ctx);
+  portalBundleRoutes(app, ctx);
+  portalOrderRoutes(app, ctx);
+  portalCampaignRoutes(app, ctx);
   erpRoutes(app, ctx);
+  categoryMappingRoutes(app, ctx);
   devRoutes(app, ctx);
   mediaRoutes(app, ctx);
   return app;

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from "fastify";
+import { afterEach, beforeEach } from "vitest";
 import { buildServer } from "./server";
 import { readSettings, type Settings } from "./settings";
 import { demoAccounts } from "./demo/accounts";
@@ -40,4 +41,14 @@ export async function signIn(app: FastifyInstance, role: keyof typeof accounts):
   const res = await call(app, "POST", "/api/auth/jwt/create/", { body: { username, password } });
   if (res.status !== 200) throw new Error(`sign-in of ${role} failed: ${res.status}`);
   return res.body;
+}
+
+/** Before every test, a fresh server with the demo `role` signed in, handed to `take`; it is closed after the test. */
+export function serverPerTest(role: keyof typeof accounts, take: (app: FastifyInstance, access: string) => void): void {
+  let app: FastifyInstance | undefined;
+  beforeEach(async () => {
+    app = makeServer();
+    take(app, (await signIn(app, role)).access);
+  });
+  afterEach(() => app?.close());
 }

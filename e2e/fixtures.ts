@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { test as base, expect, type Page } from "@playwright/test";
+import type { FaultRequest, RecordedRequest } from "../backend/context";
 
 const BACKEND_HOST = process.env.E2E_BACKEND_HOST || "127.0.0.1";
 /** The port the export was built against; every worker's browser reaches its own backend there. */
@@ -11,23 +12,8 @@ export const BACKEND_URL = `http://${BACKEND_HOST}:${WORKER_BACKEND_PORT}/api`;
 
 const HYDRATION_PATTERNS = [/hydrat/i, /did not match/i, /Minified React error #(418|419|423|425)/];
 
-export interface FaultSpec {
-  path: string;
-  method?: string;
-  delay_ms?: number;
-  status?: number;
-  body?: unknown;
-  html?: boolean;
-  drop?: boolean;
-  times?: number;
-}
-
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string | undefined>;
-  body: unknown;
-}
+// The backend's own shapes, so that the test controls and the backend cannot drift apart.
+export type { FaultRequest as FaultSpec, RecordedRequest };
 
 async function call(path: string, init?: RequestInit): Promise<unknown> {
   const res = await fetch(`${BACKEND_URL}${path}`, {
@@ -42,7 +28,7 @@ async function call(path: string, init?: RequestInit): Promise<unknown> {
 /** The local backend's test-only controls, plus plain reads of its API. */
 export const backendClient = {
   reset: () => call("/__dev__/reset/", { method: "POST" }),
-  fault: (spec: FaultSpec) => call("/__dev__/faults/", { method: "POST", body: JSON.stringify(spec) }),
+  fault: (spec: FaultRequest) => call("/__dev__/faults/", { method: "POST", body: JSON.stringify(spec) }),
   clearFaults: () => call("/__dev__/faults/", { method: "DELETE" }),
   outbox: () => call("/__dev__/outbox/") as Promise<Array<{ to: string; subject: string; body: string; uid?: string; token?: string }>>,
   orders: () => call("/__dev__/orders/") as Promise<{ results: Array<Record<string, unknown>> }>,

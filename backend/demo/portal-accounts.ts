@@ -38,29 +38,14 @@ export function seedPortalApplicants(db: Database, settings: Settings, at: (offs
   }
   STORES.forEach((store, index) => {
     db.media.set(`vendors/${store.slug}-logo.svg`, logoSvg(store.name));
-    db.vendors.push({
-      id: db.nextId("vendor"),
+    db.addVendor({
       owner_id: ids[store.owner] ?? null,
       name: store.name,
       slug: store.slug,
       description: `${store.name} from ${store.city}.`,
       logo_url: `/media/vendors/${store.slug}-logo.svg`,
-      cover_image_url: null,
-      cover_mode: "static",
-      cover_images: [],
       city: store.city,
-      address_line1: "",
-      contact_phone: "",
       contact_email: `hello@${store.slug}.example`,
-      website_url: "",
-      telegram_url: "",
-      facebook_url: "",
-      payment_qr_code_url: null,
-      rating: 0,
-      total_reviews: 0,
-      followers: 0,
-      source_type: "REAL_ECOM",
-      is_seeded: false,
       approval_status: store.status,
       erp_store_id: `STORE-${9000 + index}`,
       created_at: at(-(30 - index) * 86_400_000),

@@ -56,8 +56,7 @@ export function seedDatabase(settings: Settings, now = Date.now()): Database {
     });
     db.media.set(`vendors/${seed.slug}-logo.svg`, logoSvg(seed.name));
     if (seed.khqr) db.media.set(`khqr/${seed.slug}.svg`, khqrSvg(seed.name, `${seed.slug}@demo`));
-    const vendor: Vendor = {
-      id: db.nextId("vendor"),
+    const vendor = db.addVendor({
       owner_id: seed.owner ? userIds[seed.owner] : null,
       name: seed.name,
       slug: seed.slug,
@@ -70,20 +69,16 @@ export function seedDatabase(settings: Settings, now = Date.now()): Database {
       address_line1: seed.address,
       contact_phone: seed.phone,
       contact_email: `hello@${seed.slug}.example`,
-      website_url: "",
       telegram_url: seed.telegram,
-      facebook_url: "",
       payment_qr_code_url: seed.khqr ? `/media/khqr/${seed.slug}.svg` : null,
       rating: seed.rating,
-      total_reviews: 0,
       followers: seed.followers,
       source_type: seed.source_type,
       is_seeded: seed.is_seeded,
       approval_status: seed.approval_status,
       erp_store_id: `STORE-${1000 + index * 17}`,
       created_at: at(-(200 - index * 15) * DAY),
-    };
-    db.vendors.push(vendor);
+    });
     vendorBySlug.set(seed.slug, vendor);
   });
 

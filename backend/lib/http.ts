@@ -56,6 +56,14 @@ export function textField(body: Body, key: string): string | undefined {
   return undefined;
 }
 
+/** A list of texts, trimmed, without blanks or repeats; null when the value is no list. */
+export function textList(value: unknown): string[] | null {
+  if (!Array.isArray(value)) return null;
+  const seen = new Set<string>();
+  for (const entry of value) if (typeof entry === "string" && entry.trim()) seen.add(entry.trim());
+  return [...seen];
+}
+
 /** The largest amount or count the backend stores, as its number fields declare it. */
 export const MAX_AMOUNT = 1_000_000_000;
 export const TOO_LARGE = `Ensure this value is less than or equal to ${MAX_AMOUNT}.`;

@@ -1,6 +1,6 @@
 import type {} from "@fastify/multipart";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import type { AppContext, Fault } from "../context";
+import type { AppContext, Fault, FaultRequest } from "../context";
 import { badRequest, bodyOf, query } from "../lib/http";
 import { serializeOrder } from "../serializers";
 
@@ -39,10 +39,11 @@ export function faultMatches(fault: Fault, method: string, path: string): boolea
   return withSlash(fault.path) === withSlash(path);
 }
 
-function parseFault(body: Record<string, unknown>): Fault {
+/** Reads only the fields of `FaultRequest`, the type the browser tests post. */
+function parseFault(body: Partial<Record<keyof FaultRequest, unknown>>): Fault {
   const path = body.path;
   if (typeof path !== "string" || !path.startsWith("/")) throw badRequest({ path: ['A path below /api is required, such as "/ecommerce/orders/".'] });
-  const number = (key: string, min: number, max: number): number | undefined => {
+  const number = (key: keyof FaultRequest, min: number, max: number): number | undefined => {
     const value = body[key];
     if (value === undefined || value === null) return undefined;
     if (typeof value !== "number" || !Number.isFinite(value) || value < min || value > max) throw badRequest({ [key]: [`Enter a number from ${min} to ${max}.`] });

@@ -167,3 +167,23 @@ describe("one ERP tenant, one store", () => {
     expect(await linkedTenant(other)).toBe(free.id);
   });
 });
+
+describe("category mappings", () => {
+  const P = "/api/ecommerce/vendor-portal";
+  const rows = async (): Promise<Array<{ erp_category_key: string; category: number | null }>> => (await call(app, "GET", `${P}/products/?page_size=100`, { token: seller })).body.results;
+
+  it("maps an ERP category to a store category and moves its products, then clears them", async () => {
+    const mappings = (await call(app, "GET", `${P}/category-mappings/`, { token: seller })).body.results;
+    const audio = mappings.find((m: { erp_category_key: string }) => m.erp_category_key === "erp-audio");
+    expect(audio).toMatchObject({ mapping_id: null, store_category: null });
+    const categories = (await call(app, "GET", "/api/ecommerce/categories/")).body.results;
+    const target = categories.find((c: { slug: string }) => c.slug === "smart-devices");
+    const saved = await call(app, "POST", `${P}/category-mappings/`, { token: seller, body: { erp_category_key: "erp-audio", erp_category_id: "ERP-CAT-102", erp_category_name: "Audio Devices", store_category: String(target.id) } });
+    expect(saved.body.updated_products).toBe(audio.product_count);
+    expect((await rows()).filter((r) => r.erp_category_key === "erp-audio").every((r) => r.category === target.id)).toBe(true);
+    const row = (await call(app, "GET", `${P}/category-mappings/`, { token: seller })).body.results.find((m: { erp_category_key: string }) => m.erp_category_key === "erp-audio");
+    expect(row).toMatchObject({ store_category: target.id, store_category_name: "Smart Devices" });
+    const removed = await call(app, "DELETE", `${P}/category-mappings/${row.mapping_id}/`, { token: seller });
+    expect(removed.body.updated_products).toBe(audio.product_count);
+  });
+});

@@ -1,107 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
-import { call, makeServer, signIn } from "../test-helpers";
+import { call, serverPerTest } from "../test-helpers";
 
 let app: FastifyInstance;
 let seller: string;
-beforeEach(async () => {
-  app = makeServer();
-  seller = (await signIn(app, "seller")).access;
-});
-afterEach(() => app.close());
+serverPerTest("seller", (server, access) => ([app, seller] = [server, access]));
 
 const P = "/api/ecommerce/vendor-portal";
-const PNG = Buffer.from("89504e470d0a1a0a0000000d4948445200000001000000010806000000", "hex");
-
-function multipart(field: string, filename: string, type: string, data: Buffer) {
-  const boundary = "----tovrika-test";
-  const payload = Buffer.concat([
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n`),
-    data,
-    Buffer.from(`\r\n--${boundary}--\r\n`),
-  ]);
-  return { payload, headers: { "content-type": `multipart/form-data; boundary=${boundary}` } };
-}
-
-describe("store profile and access", () => {
-  it("answers 404 for a user without a store and 403 with the status body for a store not admitted", async () => {
-    const buyer = (await signIn(app, "buyer")).access;
-    const none = await call(app, "GET", `${P}/me/`, { token: buyer });
-    expect(none.status).toBe(404);
-    expect(typeof none.body.detail).toBe("string");
-    const applicant = (await signIn(app, "applicant")).access;
-    const pending = await call(app, "GET", `${P}/me/`, { token: applicant });
-    expect(pending.status).toBe(403);
-    expect(pending.body).toEqual({ vendor: { id: expect.any(Number), name: "Takeo Weaving Studio", slug: "takeo-weaving-studio" }, approval_status: "pending_review", detail: expect.any(String) });
-    // A store not admitted reaches no other portal path either.
-    expect((await call(app, "GET", `${P}/products/`, { token: applicant })).body.approval_status).toBe("pending_review");
-    expect((await call(app, "GET", `${P}/products/`, { token: buyer })).status).toBe(403);
-    const own = await call(app, "GET", `${P}/me/`, { token: seller });
-    expect(own.body).toMatchObject({ slug: "mekong-gadget-hub", approval_status: "approved", cover_mode: "slider" });
-    expect(own.body.cover_images.length).toBeGreaterThan(1);
-    expect(own.body.payment_qr_code_url).toMatch(/^http:\/\/127\.0\.0\.1:8765\/media\/khqr\//);
-  });
-
-  it("takes a seller application as a pending store, and a second one is refused with the status", async () => {
-    const buyer = (await signIn(app, "buyer")).access;
-    const apply = (body: Record<string, unknown>) => call(app, "POST", `${P}/register/`, { token: buyer, body });
-    expect((await apply({ name: "Sokha Crafts", slug: "angkor-silk-house", description: "", erp_store_id: "STORE-12" })).body).toEqual({ slug: ["A store with this slug already exists."] });
-    expect((await apply({ name: "Sokha Crafts", slug: "Bad Slug!", description: "" })).body.slug).toHaveLength(1);
-    const created = await apply({ name: "Sokha Crafts", slug: "sokha-crafts", description: "Baskets", erp_store_id: "STORE-12" });
-    expect(created.status).toBe(201);
-    expect(created.body).toMatchObject({ name: "Sokha Crafts", slug: "sokha-crafts", approval_status: "pending_review" });
-    const again = await apply({ name: "Other", slug: "other-store" });
-    expect(again.status).toBe(400);
-    expect(again.body).toMatchObject({ approval_status: "pending_review", vendor: { slug: "sokha-crafts" } });
-    expect((await call(app, "GET", `${P}/me/`, { token: buyer })).status).toBe(403);
-    expect((await call(app, "GET", "/api/ecommerce/vendors/sokha-crafts/")).status).toBe(404);
-  });
-
-  it.each([
-    ["a script address", { website_url: "javascript:alert(1)" }, "website_url"],
-    ["a data address for the QR code", { payment_qr_code_url: "data:text/html,<script>x</script>" }, "payment_qr_code_url"],
-    ["an unknown cover mode", { cover_mode: "carousel" }, "cover_mode"],
-    ["a cover that is no address", { cover_images: ["/media/ok.svg", "javascript:1"] }, "cover_images"],
-    ["a taken slug", { slug: "kampot-pepper-garden" }, "slug"],
-  ])("refuses a profile change with %s and keeps the profile", async (_label, change, field) => {
-    const res = await call(app, "PATCH", `${P}/me/`, { token: seller, body: change });
-    expect(res.status).toBe(400);
-    expect(res.body[field]).toHaveLength(1);
-    const store = (await call(app, "GET", "/api/ecommerce/vendors/mekong-gadget-hub/")).body;
-    expect(store.website_url).toBe("");
-    expect(store.cover_mode).toBe("slider");
-  });
-
-  it("saves profile changes that the public store page then shows", async () => {
-    const res = await call(app, "PATCH", `${P}/me/`, { token: seller, body: { description: "New text", cover_mode: "static", website_url: "https://mekong.example" } });
-    expect(res.status).toBe(200);
-    expect((await call(app, "GET", "/api/ecommerce/vendors/mekong-gadget-hub/")).body).toMatchObject({ description: "New text", cover_mode: "static", website_url: "https://mekong.example" });
-  });
-});
-
-describe("image upload", () => {
-  it("stores a PNG sent in the field file and serves it back", async () => {
-    const { payload, headers } = multipart("file", "photo.png", "image/png", PNG);
-    const res = await app.inject({ method: "POST", url: `${P}/upload-image/`, payload, headers: { ...headers, authorization: `Bearer ${seller}` } });
-    expect(res.statusCode).toBe(201);
-    const { url } = JSON.parse(res.body);
-    const served = await app.inject({ method: "GET", url: new URL(url).pathname });
-    expect(served.statusCode).toBe(200);
-    expect(served.headers["content-type"]).toBe("image/png");
-    expect(served.rawPayload.equals(PNG)).toBe(true);
-  });
-
-  it.each([
-    ["an SVG that could carry script", "file", "x.svg", "image/svg+xml", Buffer.from("<svg xmlns='http://www.w3.org/2000/svg'><script>alert(1)</script></svg>")],
-    ["a text file named as PNG", "file", "notes.png", "image/png", Buffer.from("hello")],
-    ["a picture in another field", "image", "photo.png", "image/png", PNG],
-  ])("refuses %s", async (_label, field, name, type, data) => {
-    const { payload, headers } = multipart(field, name, type, data);
-    const res = await app.inject({ method: "POST", url: `${P}/upload-image/`, payload, headers: { ...headers, authorization: `Bearer ${seller}` } });
-    expect(res.statusCode).toBe(400);
-    expect(JSON.parse(res.body).file).toHaveLength(1);
-  });
-});
 
 describe("catalogue tools", () => {
   interface Row {
@@ -182,21 +87,6 @@ describe("catalogue tools", () => {
     expect(after.price_override_enabled).toBe(false);
   });
 
-  it("maps an ERP category to a store category and moves its products, then clears them", async () => {
-    const mappings = (await call(app, "GET", `${P}/category-mappings/`, { token: seller })).body.results;
-    const audio = mappings.find((m: { erp_category_key: string }) => m.erp_category_key === "erp-audio");
-    expect(audio).toMatchObject({ mapping_id: null, store_category: null });
-    const categories = (await call(app, "GET", "/api/ecommerce/categories/")).body.results;
-    const target = categories.find((c: { slug: string }) => c.slug === "smart-devices");
-    const saved = await call(app, "POST", `${P}/category-mappings/`, { token: seller, body: { erp_category_key: "erp-audio", erp_category_id: "ERP-CAT-102", erp_category_name: "Audio Devices", store_category: String(target.id) } });
-    expect(saved.body.updated_products).toBe(audio.product_count);
-    expect((await rows()).filter((r) => r.erp_category_key === "erp-audio").every((r) => r.category === target.id)).toBe(true);
-    const row = (await call(app, "GET", `${P}/category-mappings/`, { token: seller })).body.results.find((m: { erp_category_key: string }) => m.erp_category_key === "erp-audio");
-    expect(row).toMatchObject({ store_category: target.id, store_category_name: "Smart Devices" });
-    const removed = await call(app, "DELETE", `${P}/category-mappings/${row.mapping_id}/`, { token: seller });
-    expect(removed.body.updated_products).toBe(audio.product_count);
-  });
-
   it("keeps other stores' products out of reach", async () => {
     const foreign = (await call(app, "GET", "/api/ecommerce/products/?vendor_slug=kampot-pepper-garden")).body.results[0];
     expect((await call(app, "GET", `${P}/products/${foreign.id}/`, { token: seller })).status).toBe(404);
@@ -213,44 +103,6 @@ describe("catalogue tools", () => {
     expect((await call(app, "GET", "/api/ecommerce/products/solar-fan/")).status).toBe(200);
     const refused = await call(app, "POST", `${P}/products/`, { token: seller, body: { name: "", price: -1 } });
     expect(Object.keys(refused.body).sort()).toEqual(["category", "name", "price", "stock_quantity"]);
-  });
-});
-
-describe("orders, stats, bundles and campaigns", () => {
-  it("lists the store's orders with the hand-over error of a failed one, and its stats", async () => {
-    const orders = (await call(app, "GET", `${P}/orders/`, { token: seller })).body;
-    expect(orders.results.every((o: { vendor_slug: string }) => o.vendor_slug === "mekong-gadget-hub")).toBe(true);
-    const failed = orders.results.find((o: { status: string }) => o.status === "FAILED");
-    expect(failed.sync_error).toContain("ERP");
-    const stats = (await call(app, "GET", `${P}/stats/`, { token: seller })).body;
-    expect(stats.total_orders).toBe(orders.count);
-    expect(stats.recent_orders.length).toBeLessThanOrEqual(5);
-    expect(Number(stats.total_sales)).toBeGreaterThan(0);
-  });
-
-  it("answers campaign requests as a bare list and renews a request for the same section and product", async () => {
-    const list = (await call(app, "GET", `${P}/campaign-submissions/`, { token: seller })).body;
-    expect(Array.isArray(list)).toBe(true);
-    const approved = list.find((c: { status: string }) => c.status === "APPROVED");
-    const renewed = await call(app, "POST", `${P}/campaign-submissions/`, { token: seller, body: { section_key: approved.section.key, product: approved.product.id, notes: " again " } });
-    expect(renewed.status).toBe(200);
-    expect(renewed.body).toMatchObject({ id: approved.id, status: "PENDING", notes: "again", is_pinned: false });
-    expect((await call(app, "GET", `${P}/campaign-submissions/`, { token: seller })).body).toHaveLength(list.length);
-    const unknown = await call(app, "POST", `${P}/campaign-submissions/`, { token: seller, body: { section_key: "NOPE", product: approved.product.id, notes: "" } });
-    expect(unknown.body.section_key).toHaveLength(1);
-  });
-
-  it("creates a bundle of its own products only", async () => {
-    const mine = (await call(app, "GET", `${P}/products/`, { token: seller })).body.results;
-    const foreign = (await call(app, "GET", "/api/ecommerce/products/?vendor_slug=kampot-pepper-garden")).body.results[0];
-    const body = (items: unknown[]) => ({ name: "Desk Pair", slug: "desk-pair", description: "", price: 30, compare_at_price: null, image_url: null, badge_text: "", is_featured: false, is_published: true, is_active: true, items });
-    expect((await call(app, "POST", `${P}/bundles/`, { token: seller, body: body([{ product: String(foreign.id), quantity: 1, sort_order: 0 }]) })).body.items).toHaveLength(1);
-    const created = await call(app, "POST", `${P}/bundles/`, { token: seller, body: body([{ product: String(mine[0].id), quantity: 2, sort_order: 0 }]) });
-    expect(created.status).toBe(201);
-    expect(created.body.items[0]).toMatchObject({ product: mine[0].id, quantity: 2 });
-    expect((await call(app, "GET", "/api/ecommerce/bundles/desk-pair/")).status).toBe(200);
-    expect((await call(app, "DELETE", `${P}/bundles/${created.body.id}/`, { token: seller })).status).toBe(204);
-    expect((await call(app, "GET", "/api/ecommerce/bundles/desk-pair/")).status).toBe(404);
   });
 });
 
@@ -386,13 +238,6 @@ describe("limits of amounts and counts", () => {
     const { id } = await ownProduct();
     const res = await patchRaw(`${P}/products/${id}/`, '{"price": 1000000000, "compare_at_price": "1000000000.00", "stock_quantity": 1000000000}');
     expect(res.body).toMatchObject({ price: "1000000000.00", compare_at_price: "1000000000.00", stock_quantity: 1000000000 });
-  });
-
-  it("refuses a bundle priced beyond the limit", async () => {
-    const [bundle] = (await call(app, "GET", `${P}/bundles/`, { token: seller })).body.results;
-    const res = await patchRaw(`${P}/bundles/${bundle.id}/`, '{"price": 1e12, "compare_at_price": "Infinity"}');
-    expect([res.status, res.body]).toEqual([400, { price: [TOO_LARGE], compare_at_price: [NOT_A_NUMBER] }]);
-    expect((await call(app, "GET", `${P}/bundles/${bundle.id}/`, { token: seller })).body.price).toBe(bundle.price);
   });
 
   it.each([
