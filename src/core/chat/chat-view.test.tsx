@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import * as apiModule from "@/core/api";
-import { chatNavigation } from "@/core/chat/chat-test-mocks";
+import { chatNavigation } from "@/test-support/chat-mocks";
 import type { ChatMessage, Conversation } from "@/core/api";
 import { deferred } from "@/test-support/deferred";
-import { conversation, message } from "./chat-test-fixtures";
+import { conversation, message } from "@/test-support/chat-fixtures";
 import type { ChatSkin } from "./chat-skin";
 import { ChatView } from "./chat-view";
 
-vi.mock("@/core/api", async (importOriginal) => (await import("@/core/chat/chat-test-mocks")).chatApiModule(importOriginal));
+vi.mock("@/core/api", async (importOriginal) => (await import("@/test-support/chat-mocks")).chatApiModule(importOriginal));
 const api = vi.mocked(apiModule);
 
-vi.mock("next/navigation", async () => (await import("@/core/chat/chat-test-mocks")).navigationModule());
+vi.mock("next/navigation", async () => (await import("@/test-support/chat-mocks")).navigationModule());
 const { push } = chatNavigation;
 
 function skin(onListFailure: ChatSkin["onListFailure"]): ChatSkin {

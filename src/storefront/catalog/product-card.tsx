@@ -18,7 +18,6 @@ import {
   cardInitial,
   cardVendorSlug,
   isCardOutOfStock,
-  wishlistFailureKey,
   type CardProduct,
 } from "./product-card-rules";
 import { sitePaths } from "@/core/site-paths";
@@ -72,8 +71,7 @@ export const ProductCard = memo(function ProductCard({ product, imagePriority = 
       showToast(feedback.wishlist.added, "success");
     } catch (error) {
       console.error("Failed to add to wishlist", summarizeFailure(error));
-      const key = wishlistFailureKey(client.isApiAuthError(error), client.getApiErrorMessage(error));
-      showToast(feedback.wishlist[key], "error");
+      showToast(feedback.wishlist[client.wishlistFailureKey(error)], "error");
     }
   };
 
