@@ -194,6 +194,28 @@ describe("the conversation list", () => {
     expect(api.getMessages).not.toHaveBeenCalled();
   });
 
+  it("shows only the spinner until the first list answers, then keeps the list shown while it is asked again", async () => {
+    const first = deferred<Conversation[]>();
+    api.getConversations.mockReturnValueOnce(first.promise);
+    const view = await openPage(undefined, "pass-over");
+    expect(screen.getByRole("status", { name: "Loading conversations" })).toBeInTheDocument();
+    expect(screen.queryByTestId("chat-card")).not.toBeInTheDocument();
+    await act(async () => first.resolve(LIST));
+    expect(screen.getAllByTestId("chat-entry")).toHaveLength(2);
+
+    const again = deferred<Conversation[]>();
+    api.getConversations.mockReturnValueOnce(again.promise);
+    chatNavigation.query = new URLSearchParams({ conversation: "2" });
+    view.rerender(<ChatView skin={skin("pass-over")} />);
+    await settle();
+    expect(api.getConversations).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole("status", { name: "Loading conversations" })).not.toBeInTheDocument();
+    expect(screen.getAllByTestId("chat-entry")).toHaveLength(2);
+    await act(async () => again.reject(new Error("down")));
+    expect(screen.getAllByTestId("chat-entry")).toHaveLength(2);
+    expect(screen.queryByText("No conversations yet.")).not.toBeInTheDocument();
+  });
+
   it("sends nobody to sign in when the list fails after the page was left", async () => {
     const held = deferred<Conversation[]>();
     api.getConversations.mockReturnValue(held.promise);

@@ -193,6 +193,15 @@ describe("the build's first page", () => {
     expect(screen.getByRole("status")).toBeInTheDocument();
   });
 
+  it("stays on screen when the device's own answer fails, the failure only logged", async () => {
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+    api.getProducts.mockRejectedValue(new Error("down"));
+    renderPage([product("1", "Built Scarf")]);
+    await waitFor(() => expect(logged).toHaveBeenCalledWith("Failed to load products", expect.anything()));
+    expect(screen.getByRole("heading", { name: "Built Scarf" })).toBeInTheDocument();
+    expect(screen.queryByText("Could not load products")).not.toBeInTheDocument();
+  });
+
   it("is not shown for an address with filters", async () => {
     query = new URLSearchParams("search=silk");
     api.getProducts.mockReturnValue(new Promise(() => {}));
