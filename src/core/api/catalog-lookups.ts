@@ -2,7 +2,7 @@ import { api } from "./client";
 import { summarizeFailure } from "./diagnostics";
 import { normalizeBundle, normalizeProduct, normalizeVendor } from "./normalisers/catalog";
 import { toPathSegment } from "./paths";
-import type { Bundle, Product, Vendor } from "./types";
+import type { Bundle, Product, Vendor } from "./catalog-types";
 import { isRecord } from "./values";
 
 /**

@@ -1,4 +1,10 @@
-export type * from "./types";
+export type * from "./record-types";
+export type * from "./catalog-types";
+export type * from "./buyer-types";
+export type * from "./chat-types";
+export type * from "./account-types";
+export type * from "./vendor-types";
+export type * from "./integration-types";
 export { api, renewAccessToken, type RenewalOutcome } from "./client";
 export {
   API_BASE_URL,
