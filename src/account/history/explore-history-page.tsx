@@ -5,7 +5,7 @@ import Link from "@/core/ui/site-link";
 import { getProducts, summarizeFailure, type Product } from "@/core/api";
 import { useLoad } from "@/core/load/use-load";
 import { sitePaths } from "@/core/site-paths";
-import { formatUsd } from "@/core/state/currency-store";
+import { formatUsd } from "@/core/state/money";
 import { useExploreHistoryStore } from "@/core/state/explore-history-store";
 import { AsyncView } from "@/core/ui/async-view";
 import { Button } from "@/core/ui/button";

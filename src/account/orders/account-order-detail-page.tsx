@@ -5,7 +5,7 @@ import Link from "@/core/ui/site-link";
 import { getOrder, summarizeFailure, type Order } from "@/core/api";
 import { useLoad } from "@/core/load/use-load";
 import { sitePaths } from "@/core/site-paths";
-import { formatUsd } from "@/core/state/currency-store";
+import { formatUsd } from "@/core/state/money";
 import { formatDateTime } from "@/core/ui/formatters";
 import { LoadingPanel } from "@/core/ui/loading-panel";
 import { useRouteKey } from "@/core/ui/use-route-key";

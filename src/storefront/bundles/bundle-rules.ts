@@ -1,7 +1,7 @@
 import { getImageUrl, summarizeFailure, toNumber, type Bundle, type Product } from "@/core/api";
 import { buildCartItemFromProduct, isValidCartId, OFFICIAL_STORE_NAME, type CartItem } from "@/core/state/cart-store";
 import { enStorefrontFeedback } from "@/core/i18n/storefront-copy/feedback";
-import { formatUsd } from "@/core/state/currency-store";
+import { formatUsd } from "@/core/state/money";
 import { isPriceAvailable, sellablePrice } from "@/core/state/price-rules";
 import type { ToastKind } from "@/core/ui/toast";
 import { isRecord } from "@/core/api/values";

@@ -7,7 +7,7 @@ import { memo, useState } from "react";
 import type { Product } from "@/core/api";
 import { useStorefrontFeedback } from "@/core/i18n/storefront-copy";
 import { buildCartItemFromProduct, useCartStore } from "@/core/state/cart-store";
-import { formatUsd } from "@/core/state/currency-store";
+import { formatUsd } from "@/core/state/money";
 import { isPriceAvailable } from "@/core/state/price-rules";
 import { withExploreHistory } from "@/core/state/explore-history";
 import { useToast } from "@/core/ui/toast";

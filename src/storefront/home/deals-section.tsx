@@ -6,7 +6,7 @@ import { useMemo, useState } from "react";
 import { summarizeFailure, type Bundle, type Product } from "@/core/api";
 import { useLanguage } from "@/core/i18n/language-context";
 import { useLoad } from "@/core/load";
-import { formatUsd } from "@/core/state/currency-store";
+import { formatUsd } from "@/core/state/money";
 import { ProductCard } from "@/storefront/catalog/product-card";
 import { FLASH_TITLE, bundlePrice, bundleSummary, bundleTileImage, initialFlashTimer } from "./deals-rules";
 import { ZERO_CLOCK, formatClock } from "./flash-clock";
