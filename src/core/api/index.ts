@@ -47,7 +47,8 @@ export {
   type WishlistFailure,
 } from "./error-text";
 export { PLACEHOLDER_IMAGE, getImageUrl } from "./images";
-export { InvalidRecordKeyError, toPathSegment } from "./paths";
+export { InvalidRecordKeyError } from "./paths";
+export { toPathSegment } from "../path-segment";
 export { normalizeAddress, normalizeOrder } from "./normalisers/account";
 export { normalizeBundle, normalizeCategory, normalizeProduct, normalizeVendor } from "./normalisers/catalog";
 export { normalizeChatMessage, normalizeConversation } from "./normalisers/chat";

@@ -60,9 +60,9 @@ describe("what the card shows", () => {
 
   it("opens the store from its name only when it has a slug", async () => {
     const user = userEvent.setup();
-    const { unmount } = renderCard(product({ vendor_name: "Silk & Co", vendor_info: { slug: "silk/co" } }));
+    const { unmount } = renderCard(product({ vendor_name: "Silk & Co", vendor_info: { slug: "silk & co" } }));
     await user.click(screen.getByRole("button", { name: "Silk & Co" }));
-    expect(router.push).toHaveBeenCalledWith("/vendors/silk%2Fco");
+    expect(router.push).toHaveBeenCalledWith("/vendors/silk%20%26%20co");
     unmount();
     renderCard(product({ vendor_name: "Plain Seller" }));
     expect(screen.getByText("Plain Seller")).toBeInTheDocument();
