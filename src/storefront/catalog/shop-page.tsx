@@ -67,7 +67,7 @@ function ShopSearch({ searchParams, firstPage }: { searchParams: ReturnType<type
       const [categoryList, vendorList] = await Promise.all([getCategories(), getVendors()]);
       return { categories: categoryList.results, vendors: vendorList.results };
     },
-    { fallbackOnError: () => NO_LISTS },
+    { emptyOnFailure: NO_LISTS },
   );
   const { categories, vendors } = lists.data ?? NO_LISTS;
 

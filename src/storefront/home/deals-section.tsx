@@ -55,11 +55,11 @@ export function DealsSection({
   const [loadsFlash] = useState(initialDeals.length === 0);
   const [loadsBundles] = useState(initialBundles.length === 0);
   const flashLoad = useLoad<FlashState>(loadsFlash ? "flash" : null, async () => (await import("./device-loads")).loadFlashDeals(), {
-    fallbackOnError: () => NO_FLASH,
+    emptyOnFailure: NO_FLASH,
     onError: (error) => console.error("Failed to load deals", summarizeFailure(error)),
   });
   const bundlesLoad = useLoad<Bundle[]>(loadsBundles ? "bundles" : null, async () => (await import("./device-loads")).loadBundleTiles(), {
-    fallbackOnError: () => NO_BUNDLES,
+    emptyOnFailure: NO_BUNDLES,
     onError: (error) => console.error("Failed to load bundles", summarizeFailure(error)),
   });
   const flash = flashLoad.data ?? initialFlash;
