@@ -1,3 +1,5 @@
+import { toPathSegment } from "./path-segment";
+
 type Query = Record<string, string | number | null | undefined>;
 
 // Any host of a special scheme will do: only paths are accepted, so the base never shows in a result.
@@ -31,21 +33,9 @@ export function followablePath(candidate: unknown): string {
   return pathOnThisSite(candidate) ?? "/";
 }
 
-/**
- * A key as one path segment of a site address, or null for none: not a text or number, blank,
- * or a dot segment (the browser would walk up a level). A "/" is encoded and stays inside the
- * segment; the page it leads to reads such a key as no key.
- */
-export function sitePathSegment(key: unknown): string | null {
-  if (typeof key !== "string" && typeof key !== "number") return null;
-  const text = String(key);
-  if (!text.trim() || text === "." || text === "..") return null;
-  return encodeURIComponent(text);
-}
-
 /** A record's address with its key as one path segment; without a usable key, the list it belongs to. */
 export function keyedPath(base: string, key: unknown, list: string): string {
-  const segment = sitePathSegment(key);
+  const segment = toPathSegment(key);
   return segment === null ? list : `${base}/${segment}`;
 }
 
@@ -82,13 +72,15 @@ export const sitePaths = {
   /** Below its parent's address: the page tree has no route of its own for a subcategory. */
   subcategory: (parentSlug: unknown, childSlug: unknown) => {
     const parent = keyedPath("/category", parentSlug, "/categories");
-    const child = sitePathSegment(childSlug);
+    const child = toPathSegment(childSlug);
     return child === null || parent === "/categories" ? parent : `${parent}/${child}`;
   },
   bundle: (slug: unknown) => keyedPath("/bundles", slug, "/bundles"),
   cart: "/cart",
   checkout: (query?: Query) => withQuery("/checkout", query),
   login: (next?: string | null) => (next ? withQuery("/login", { next }) : "/login"),
+  /** Where "Sign Out" ends: the sign-in page, then the profile, the target written unencoded. */
+  signedOut: "/login?next=/account",
   register: "/register",
   forgotPassword: "/forgot-password",
   account: "/account",

@@ -3,7 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Address } from "@/core/api";
 import * as apiModule from "@/core/api";
-import { renderAccountPage } from "../render-account-page";
+import { deferred } from "@/test-support/deferred";
+import { renderInShell, shownToasts } from "@/test-support/render-in-shell";
 import { AccountAddressesPage } from "./account-addresses-page";
 
 vi.mock("@/core/api", async (importOriginal) => {
@@ -36,7 +37,7 @@ const deleteButton = (index: number) => within(cards()[index]).getByRole("button
 
 describe("the list", () => {
   it("shows each card with its icon rule, the default badge and Cambodia after the city", async () => {
-    renderAccountPage(<AccountAddressesPage />);
+    renderInShell(<AccountAddressesPage />);
     expect(screen.getByText("My Addresses")).toBeInTheDocument();
     await waitFor(() => expect(cards()).toHaveLength(3));
     expect(cards().map((card) => card.querySelector("h2")?.textContent)).toEqual(["Home Office", "Work", "Address"]);
@@ -50,14 +51,14 @@ describe("the list", () => {
 
   it("shows the error panel on a failed load, and the empty panel for no addresses", async () => {
     api.getAddresses.mockRejectedValueOnce(new Error("down"));
-    const { unmount } = renderAccountPage(<AccountAddressesPage />);
+    const { unmount } = renderInShell(<AccountAddressesPage />);
     expect(await screen.findByText("Could not load addresses")).toBeInTheDocument();
     expect(screen.getByText("Failed to load addresses.")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Retry" })).toBeInTheDocument();
     unmount();
     api.getAddresses.mockResolvedValueOnce([]);
     const user = userEvent.setup();
-    renderAccountPage(<AccountAddressesPage />);
+    renderInShell(<AccountAddressesPage />);
     expect(await screen.findByText("No addresses yet")).toBeInTheDocument();
     await user.click(screen.getAllByRole("button", { name: "Add Address" })[1]);
     expect(screen.getByText("New Address")).toBeInTheDocument();
@@ -70,7 +71,7 @@ describe("adding", () => {
     const user = userEvent.setup();
     const added = address({ id: "9", title: " Farm ", city: "Kandal" });
     api.addAddress.mockResolvedValue(added);
-    renderAccountPage(<AccountAddressesPage />);
+    renderInShell(<AccountAddressesPage />);
     await waitFor(() => expect(cards()).toHaveLength(3));
     await user.click(screen.getByRole("button", { name: "Add Address" }));
     await user.clear(screen.getByLabelText(/Title/));
@@ -96,10 +97,50 @@ describe("adding", () => {
     expect(screen.getByLabelText("Set as default address")).not.toBeChecked();
   });
 
+  async function fillAndSave(user: ReturnType<typeof userEvent.setup>) {
+    await user.click(screen.getByRole("button", { name: "Add Address" }));
+    for (const [label, value] of [[/First Name/, "Dara"], [/Last Name/, "Keo"], [/^Address/, "Road 33"], [/Phone/, "097"]] as const) {
+      await user.type(screen.getByLabelText(label), value);
+    }
+    await user.click(screen.getByRole("button", { name: "Save Address" }));
+  }
+
+  it("stays busy with the list on screen until the reload after a save has answered", async () => {
+    const user = userEvent.setup();
+    api.addAddress.mockResolvedValue(address({ id: "9" }));
+    renderInShell(<AccountAddressesPage />);
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    const reloaded = deferred<Address[]>();
+    api.getAddresses.mockImplementation(() => reloaded.promise);
+    await fillAndSave(user);
+    await waitFor(() => expect(api.getAddresses).toHaveBeenCalledTimes(2));
+    expect(cards()).toHaveLength(3);
+    expect(screen.queryByRole("status", { name: /My Addresses/ })).toBeNull();
+    expect(screen.getByRole("button", { name: "Saving..." })).toBeDisabled();
+    expect(screen.getByText("New Address")).toBeInTheDocument();
+    expect(shownToasts()).toEqual([]);
+    await act(async () => reloaded.resolve([home, work, untitled, address({ id: "9", title: "Farm" })]));
+    expect(await screen.findByText("Address saved.")).toBeInTheDocument();
+    expect(cards()).toHaveLength(4);
+    expect(screen.queryByText("New Address")).not.toBeInTheDocument();
+  });
+
+  it("switches to the error panel when the reload after an accepted save fails, and still says it was saved", async () => {
+    const user = userEvent.setup();
+    api.addAddress.mockResolvedValue(address({ id: "9" }));
+    renderInShell(<AccountAddressesPage />);
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    api.getAddresses.mockRejectedValue(new Error("down"));
+    await fillAndSave(user);
+    expect(await screen.findByText("Could not load addresses")).toBeInTheDocument();
+    expect(shownToasts()).toEqual([["Address saved.", "success"]]);
+    expect(screen.queryAllByTestId("address-card")).toHaveLength(0);
+  });
+
   it("keeps the form and its values open after a failed save", async () => {
     const user = userEvent.setup();
     api.addAddress.mockRejectedValue(new Error("400"));
-    renderAccountPage(<AccountAddressesPage />);
+    renderInShell(<AccountAddressesPage />);
     await waitFor(() => expect(cards()).toHaveLength(3));
     await user.click(screen.getByRole("button", { name: "Add Address" }));
     for (const [label, value] of [[/First Name/, "Dara"], [/Last Name/, "Keo"], [/^Address/, "Road 33"], [/Phone/, "097"]] as const) {
@@ -115,7 +156,7 @@ describe("adding", () => {
 
 describe("deleting by a second click", () => {
   async function shown({ fakeClock = false } = {}) {
-    renderAccountPage(<AccountAddressesPage />);
+    renderInShell(<AccountAddressesPage />);
     await waitFor(() => expect(cards()).toHaveLength(3));
     // The clock is faked once the list is shown, so the marks' timers run on it alone.
     if (fakeClock) vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });

@@ -1,18 +1,20 @@
 "use client";
 
 import { Briefcase, Home, MapPin, Plus, Trash2 } from "lucide-react";
-import { useRef, useState, type FormEvent } from "react";
+import { useState, type FormEvent } from "react";
 import { addAddress, deleteAddress, getAddresses, summarizeFailure, type Address } from "@/core/api";
+import { ADDRESS_CITY_OPTIONS } from "@/core/data/address-cities";
 import { useStorefrontFeedback } from "@/core/i18n/storefront-copy";
 import { useAddressesCopy } from "@/core/i18n/storefront-copy/addresses";
 import { useConfirmDelete } from "@/core/load/use-confirm-delete";
 import { useLoad } from "@/core/load/use-load";
+import { useSubmit } from "@/core/load/use-submit";
 import { AsyncView } from "@/core/ui/async-view";
 import { Button } from "@/core/ui/button";
 import { Input, Select } from "@/core/ui/field";
 import { StorefrontEmptyState } from "@/core/ui/page-state";
 import { useToast } from "@/core/ui/toast";
-import { ADDRESS_CITY_OPTIONS, EMPTY_ADDRESS_FORM, addressBody, addressCardTitle, isHomeAddress, type AddressForm } from "./address-form";
+import { EMPTY_ADDRESS_FORM, addressBody, addressCardTitle, isHomeAddress, type AddressForm } from "./address-form";
 
 function AddressCard({ address, armed, onDelete }: { address: Address; armed: boolean; onDelete: () => void }) {
   const Icon = isHomeAddress(address) ? Home : Briefcase;
@@ -53,22 +55,14 @@ export function AccountAddressesPage() {
   const feedback = useStorefrontFeedback().addresses;
   const { showToast } = useToast();
   const [formOpen, setFormOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
   const [form, setForm] = useState<AddressForm>({ ...EMPTY_ADDRESS_FORM });
-  // The save waits for the list it starts to arrive (or fail) before it hides the form.
-  const reloadDone = useRef<(() => void) | null>(null);
-  const settleReload = () => {
-    reloadDone.current?.();
-    reloadDone.current = null;
-  };
+  const saving = useSubmit();
 
+  // A reload after a save keeps the list on screen: only the first load shows the loading panel.
   const list = useLoad("addresses", getAddresses, {
     policy: "apply-always",
-    onSuccess: settleReload,
-    onError: (error) => {
-      console.error("Failed to load addresses", summarizeFailure(error));
-      settleReload();
-    },
+    keepShown: true,
+    onError: (error) => console.error("Failed to load addresses", summarizeFailure(error)),
   });
 
   const removal = useConfirmDelete<string>({
@@ -88,31 +82,26 @@ export function AccountAddressesPage() {
 
   const save = async (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
-    if (saving) return;
-    setSaving(true);
-    try {
+    // Busy until the list the save starts has arrived (a reload never fails the save); a failure
+    // is told by a toast, the page has no error box.
+    const outcome = await saving.run(async () => {
       await addAddress(addressBody(form));
-      await new Promise<void>((resolve) => {
-        reloadDone.current = resolve;
-        list.reload();
-      });
-      setFormOpen(false);
-      showToast(feedback.saved, "success");
-      setForm({ ...EMPTY_ADDRESS_FORM });
-    } catch (error) {
-      console.error("Failed to add address", summarizeFailure(error));
+      await list.reload();
+    }, { failure: () => "" });
+    if (!outcome.ok) {
+      if (outcome.ignored) return;
+      console.error("Failed to add address", summarizeFailure(outcome.error));
       showToast(copy.saveErrorBody, "error");
-    } finally {
-      setSaving(false);
+      return;
     }
+    setFormOpen(false);
+    showToast(feedback.saved, "success");
+    setForm({ ...EMPTY_ADDRESS_FORM });
   };
-
-  // A reload after a save keeps the list on screen: only the first load shows the loading panel.
-  const shown = list.status === "loading" && list.data !== undefined ? { ...list, status: "success" as const } : list;
 
   return (
     <AsyncView
-      state={shown}
+      state={list}
       loadingLabel={copy.title}
       errorTitle={copy.errorTitle}
       errorBody={copy.loadErrorBody}
@@ -152,7 +141,7 @@ export function AccountAddressesPage() {
                 <Button variant="secondary" onClick={() => setFormOpen(false)}>
                   Cancel
                 </Button>
-                <Button type="submit" busy={saving} busyLabel={copy.saveLoading}>
+                <Button type="submit" busy={saving.busy} busyLabel={copy.saveLoading}>
                   {copy.saveCta}
                 </Button>
               </div>

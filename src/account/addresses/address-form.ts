@@ -1,7 +1,5 @@
 import type { Address, AddressInput } from "@/core/api";
 
-export { ADDRESS_CITY_OPTIONS } from "@/core/ui/address-cities";
-
 export interface AddressForm extends AddressInput {
   title: string;
   first_name: string;

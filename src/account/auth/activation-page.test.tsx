@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import * as apiModule from "@/core/api";
 import { AccountActivationPage } from "./activation-page";
 import { httpFailure, networkFailure } from "@/test-support/auth-failures";
+import { deferred } from "@/test-support/deferred";
 
 vi.mock("@/core/api", async (importOriginal) => ({ ...(await importOriginal<typeof import("@/core/api")>()), activateAccount: vi.fn() }));
 let query = new URLSearchParams();
@@ -11,16 +12,6 @@ vi.mock("next/navigation", () => ({ useSearchParams: () => query }));
 
 const api = vi.mocked(apiModule);
 const message = () => screen.getByTestId("activation-message");
-
-function deferred() {
-  let resolve: () => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<void>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 function open(search: string) {
   query = new URLSearchParams(search);
@@ -44,7 +35,7 @@ it.each(["", "uid=MQ", "token=abc", "uid=&token=abc"])("?%s is an incomplete lin
 });
 
 it("activates once per link, even where effects run twice, and then offers the sign-in", async () => {
-  const answer = deferred();
+  const answer = deferred<void>();
   api.activateAccount.mockReturnValue(answer.promise);
   open("uid=MQ&token=t%2Bk");
   expect(message()).toHaveTextContent("Verifying your account...");
@@ -86,8 +77,8 @@ describe("a refused activation", () => {
 });
 
 it("drops the answer for a link the page no longer shows", async () => {
-  const first = deferred();
-  const second = deferred();
+  const first = deferred<void>();
+  const second = deferred<void>();
   api.activateAccount.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
   const view = open("uid=MQ&token=old");
   query = new URLSearchParams("uid=MQ&token=new");

@@ -2,15 +2,16 @@
 
 import Link from "@/core/ui/site-link";
 import { useSearchParams } from "next/navigation";
+import { errorBodyOrDetail } from "@/core/api";
 import { useLoad } from "@/core/load/use-load";
 import { sitePaths } from "@/core/site-paths";
 import { buttonClass } from "@/core/ui/button";
 import { activateOnce } from "./activation-once";
 import { AuthCard, AuthColumn } from "./auth-ui";
-import { activationErrorMessage } from "./error-texts";
 
 export const ACTIVATION_LINK_INCOMPLETE = "Invalid activation link. Missing activation token.";
 export const ACTIVATION_DONE = "Your account is activated. You can log in now.";
+export const ACTIVATION_FAILED = "Activation failed. Link may be expired.";
 
 type ActivationStatus = "idle" | "loading" | "success" | "error";
 
@@ -31,7 +32,7 @@ export function AccountActivationPage() {
         ? ACTIVATION_DONE
         : status === "error"
           ? complete
-            ? activationErrorMessage(activation.error)
+            ? errorBodyOrDetail(activation.error, ACTIVATION_FAILED)
             : ACTIVATION_LINK_INCOMPLETE
           : "";
 

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { CurrentUser, LoginCredentials } from "@/core/api";
 import { useAuthStore } from "@/core/state/auth-store";
 import { LoginPage } from "./login-page";
-import { renderInShell, shownToasts } from "./test-harness";
+import { renderInShell, shownToasts } from "@/test-support/render-in-shell";
 import { httpFailure, networkFailure } from "@/test-support/auth-failures";
 
 let query = new URLSearchParams();

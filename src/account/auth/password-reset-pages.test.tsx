@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import * as apiModule from "@/core/api";
 import { ForgotPasswordPage } from "./forgot-password-page";
 import { ResetPasswordConfirmPage } from "./reset-password-confirm-page";
-import { renderInShell, shownToasts } from "./test-harness";
+import { renderInShell, shownToasts } from "@/test-support/render-in-shell";
 import { httpFailure, networkFailure } from "@/test-support/auth-failures";
 
 vi.mock("@/core/api", async (importOriginal) => ({

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import * as apiModule from "@/core/api";
 import { RegisterPage } from "./register-page";
-import { renderInShell, shownToasts } from "./test-harness";
+import { renderInShell, shownToasts } from "@/test-support/render-in-shell";
 import { httpFailure, networkFailure } from "@/test-support/auth-failures";
 
 vi.mock("@/core/api", async (importOriginal) => ({ ...(await importOriginal<typeof import("@/core/api")>()), register: vi.fn() }));

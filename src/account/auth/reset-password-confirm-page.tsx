@@ -1,15 +1,12 @@
 "use client";
 
-import Link from "@/core/ui/site-link";
 import { useSearchParams } from "next/navigation";
-import { useState, type FormEvent } from "react";
-import { confirmPasswordReset } from "@/core/api";
+import { useState } from "react";
+import { confirmPasswordReset, errorFlatText } from "@/core/api";
 import { formFeedback } from "@/core/i18n/form-feedback";
-import { sitePaths } from "@/core/site-paths";
-import { Button } from "@/core/ui/button";
+import { useSubmit } from "@/core/load/use-submit";
 import { Input } from "@/core/ui/field";
-import { AuthCard, AuthColumn, AuthHeading, FormMessage } from "./auth-ui";
-import { flattenApiErrorMessages } from "./error-texts";
+import { AuthFormFrame } from "./auth-form-frame";
 import { logAuthFailure } from "./failure-log";
 
 export const RESET_LINK_INCOMPLETE = "Invalid reset link. Missing uid or token.";
@@ -22,74 +19,56 @@ export function ResetPasswordConfirmPage() {
   const token = searchParams.get("token") ?? "";
   const [newPassword, setNewPassword] = useState("");
   const [confirmPassword, setConfirmPassword] = useState("");
-  const [submitting, setSubmitting] = useState(false);
-  const [successText, setSuccessText] = useState("");
-  const [errorText, setErrorText] = useState("");
+  const submit = useSubmit();
 
-  const submit = async (event: FormEvent<HTMLFormElement>) => {
-    event.preventDefault();
-    setSuccessText("");
-    setErrorText("");
+  const send = async () => {
     // The link is checked only here, so a broken link still shows the form.
-    if (!uid || !token) {
-      setErrorText(RESET_LINK_INCOMPLETE);
+    const refusal = !uid || !token ? RESET_LINK_INCOMPLETE : newPassword !== confirmPassword ? formFeedback.auth.register.passwordMismatch : null;
+    if (refusal !== null) {
+      submit.fail(refusal);
       return;
     }
-    if (newPassword !== confirmPassword) {
-      setErrorText(formFeedback.auth.register.passwordMismatch);
-      return;
-    }
-    setSubmitting(true);
-    try {
-      await confirmPasswordReset({ uid, token, new_password: newPassword, re_new_password: confirmPassword });
-      setSuccessText(RESET_DONE);
+    const outcome = await submit.run(
+      () => confirmPasswordReset({ uid, token, new_password: newPassword, re_new_password: confirmPassword }),
+      { success: RESET_DONE, failure: (error) => errorFlatText(error, RESET_FAILED) },
+    );
+    if (outcome.ok) {
       setNewPassword("");
       setConfirmPassword("");
-    } catch (error) {
-      logAuthFailure("Password reset failed", error);
-      setErrorText(flattenApiErrorMessages(error, RESET_FAILED));
-    } finally {
-      setSubmitting(false);
+    } else if (!outcome.ignored) {
+      logAuthFailure("Password reset failed", outcome.error);
     }
   };
 
   return (
-    <AuthColumn>
-      <AuthCard>
-        <AuthHeading title="Set New Password" lead="Enter your new password to complete reset." />
-        <form onSubmit={submit} className="space-y-4">
-          <Input
-            label="New Password"
-            name="newPassword"
-            type="password"
-            autoComplete="new-password"
-            required
-            placeholder="Enter new password"
-            value={newPassword}
-            onChange={(event) => setNewPassword(event.target.value)}
-          />
-          <Input
-            label="Confirm New Password"
-            name="confirmPassword"
-            type="password"
-            autoComplete="new-password"
-            required
-            placeholder="Re-enter new password"
-            value={confirmPassword}
-            onChange={(event) => setConfirmPassword(event.target.value)}
-          />
-          <FormMessage tone="success" text={successText} />
-          <FormMessage tone="error" text={errorText} />
-          <Button type="submit" size="lg" className="w-full" busy={submitting}>
-            {submitting ? "Submitting..." : "Reset Password"}
-          </Button>
-        </form>
-        <p className="mt-6 text-center text-sm">
-          <Link href={sitePaths.login()} className="font-semibold text-red-700 hover:underline">
-            Back to Login
-          </Link>
-        </p>
-      </AuthCard>
-    </AuthColumn>
+    <AuthFormFrame
+      title="Set New Password"
+      lead="Enter your new password to complete reset."
+      submit={submit}
+      onSubmit={() => void send()}
+      submitLabel="Reset Password"
+      busyLabel="Submitting..."
+    >
+      <Input
+        label="New Password"
+        name="newPassword"
+        type="password"
+        autoComplete="new-password"
+        required
+        placeholder="Enter new password"
+        value={newPassword}
+        onChange={(event) => setNewPassword(event.target.value)}
+      />
+      <Input
+        label="Confirm New Password"
+        name="confirmPassword"
+        type="password"
+        autoComplete="new-password"
+        required
+        placeholder="Re-enter new password"
+        value={confirmPassword}
+        onChange={(event) => setConfirmPassword(event.target.value)}
+      />
+    </AuthFormFrame>
   );
 }

@@ -1,15 +1,15 @@
 import { screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import * as apiModule from "@/core/api";
-import { chatNavigation } from "@/core/chat/chat-test-mocks";
-import { conversation, message } from "@/core/chat/chat-test-fixtures";
-import { renderAccountPage } from "../render-account-page";
+import { chatNavigation } from "@/test-support/chat-mocks";
+import { conversation, message } from "@/test-support/chat-fixtures";
+import { renderInShell } from "@/test-support/render-in-shell";
 import { AccountChatPage } from "./account-chat-page";
 
-vi.mock("@/core/api", async (importOriginal) => (await import("@/core/chat/chat-test-mocks")).chatApiModule(importOriginal));
+vi.mock("@/core/api", async (importOriginal) => (await import("@/test-support/chat-mocks")).chatApiModule(importOriginal));
 const api = vi.mocked(apiModule);
 
-vi.mock("next/navigation", async () => (await import("@/core/chat/chat-test-mocks")).navigationModule());
+vi.mock("next/navigation", async () => (await import("@/test-support/chat-mocks")).navigationModule());
 const { push } = chatNavigation;
 
 const LIST = [
@@ -36,7 +36,7 @@ beforeEach(() => {
 
 describe("AccountChatPage", () => {
   it("lists each store with its logo, name, time, preview or fallback, and badge", async () => {
-    renderAccountPage(<AccountChatPage />);
+    renderInShell(<AccountChatPage />);
     const entries = await screen.findAllByTestId("chat-entry");
     expect(screen.getByRole("heading", { level: 1, name: "Messages" })).toBeInTheDocument();
     expect(entries[0]).toHaveTextContent("Mekong <b>Gadget</b> Hub");
@@ -51,7 +51,7 @@ describe("AccountChatPage", () => {
 
   it("opens the conversation of the address: store link, context strip, bubbles as text", async () => {
     chatNavigation.query = new URLSearchParams({ conversation: "7" });
-    renderAccountPage(<AccountChatPage />);
+    renderInShell(<AccountChatPage />);
     expect(await screen.findByText("<img src=x onerror=alert(1)>")).toBeInTheDocument();
     const head = screen.getByTestId("chat-head");
     expect(head).toHaveAttribute("href", "/vendors/mekong%20gadget");
@@ -69,7 +69,7 @@ describe("AccountChatPage", () => {
   it("draws a conversation without a store with no name and no link, and no strip without a product", async () => {
     chatNavigation.query = new URLSearchParams({ conversation: "8" });
     api.getMessages.mockResolvedValue([]);
-    renderAccountPage(<AccountChatPage />);
+    renderInShell(<AccountChatPage />);
     expect(await screen.findByText("No messages yet. Say hello!")).toBeInTheDocument();
     const head = screen.getByTestId("chat-head");
     expect(head.tagName).toBe("DIV");
@@ -79,14 +79,14 @@ describe("AccountChatPage", () => {
 
   it("shows the empty list texts", async () => {
     api.getConversations.mockResolvedValue([]);
-    renderAccountPage(<AccountChatPage />);
+    renderInShell(<AccountChatPage />);
     expect(await screen.findByText("No conversations yet.")).toBeInTheDocument();
     expect(screen.getByText("Start chatting from a product page.")).toBeInTheDocument();
   });
 
   it("opens the sign-in page when the list cannot be loaded", async () => {
     api.getConversations.mockRejectedValue(new Error("Network Error"));
-    renderAccountPage(<AccountChatPage />);
+    renderInShell(<AccountChatPage />);
     await vi.waitFor(() => expect(push).toHaveBeenCalledWith("/login"));
   });
 });

@@ -5,7 +5,7 @@ import type { PaginatedList, Product } from "@/core/api";
 import * as apiModule from "@/core/api";
 import { useExploreHistoryStore, type ProductView, type VendorView } from "@/core/state/explore-history-store";
 import { product } from "@/test-support/product-fixture";
-import { renderAccountPage } from "../render-account-page";
+import { renderInShell } from "@/test-support/render-in-shell";
 import { ExploreHistoryPage } from "./explore-history-page";
 
 vi.mock("@/core/api", async (importOriginal) => {
@@ -33,7 +33,7 @@ beforeEach(() => {
 describe("ExploreHistoryPage", () => {
   it("lists 24 product views and the stores with their fallbacks, and recommends only unviewed products", async () => {
     api.getProducts.mockResolvedValue(page([product({ id: "3", name: "Viewed again" }), product({ id: "99", name: "Fresh Pick", vendor_slug: "kep-shop" })]));
-    renderAccountPage(<ExploreHistoryPage />);
+    renderInShell(<ExploreHistoryPage />);
     expect(screen.getAllByTestId("history-product")).toHaveLength(24);
     expect(screen.getAllByTestId("history-product")[0]).toHaveTextContent("Official Store • $4.00");
     expect(screen.getAllByTestId("history-product")[0]).toHaveAttribute("href", "/products/viewed-1");
@@ -48,7 +48,7 @@ describe("ExploreHistoryPage", () => {
     let answer: (list: PaginatedList<Product>) => void = () => {};
     api.getProducts.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const user = userEvent.setup();
-    renderAccountPage(<ExploreHistoryPage />);
+    renderInShell(<ExploreHistoryPage />);
     expect(screen.getByText("Building recommendations...")).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "Clear all" }));
     expect(screen.queryByText("Building recommendations...")).not.toBeInTheDocument();
@@ -63,7 +63,7 @@ describe("ExploreHistoryPage", () => {
   it("clears one list at a time, and shows a failed build as no recommendations", async () => {
     api.getProducts.mockRejectedValue(new Error("down"));
     const user = userEvent.setup();
-    renderAccountPage(<ExploreHistoryPage />);
+    renderInShell(<ExploreHistoryPage />);
     expect(await screen.findByText("Browse more products and stores to get personalized recommendations.")).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "Clear stores" }));
     expect(screen.getByText("No store history yet.")).toBeInTheDocument();

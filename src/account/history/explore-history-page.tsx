@@ -1,19 +1,23 @@
 "use client";
 
-import { Clock, Loader2, Sparkles, Store, Trash2 } from "lucide-react";
+import { Clock, Sparkles, Store, Trash2 } from "lucide-react";
 import Link from "@/core/ui/site-link";
-import { getProducts, summarizeFailure } from "@/core/api";
+import { getProducts, summarizeFailure, type Product } from "@/core/api";
 import { useLoad } from "@/core/load/use-load";
 import { sitePaths } from "@/core/site-paths";
-import { formatUsd } from "@/core/state/currency-store";
+import { formatUsd } from "@/core/state/money";
 import { useExploreHistoryStore } from "@/core/state/explore-history-store";
+import { AsyncView } from "@/core/ui/async-view";
 import { Button } from "@/core/ui/button";
+import { Spinner } from "@/core/ui/loading-panel";
 import { ProductCard } from "@/storefront/catalog/product-card";
 import { formatTimeAgo } from "./format-time-ago";
 import { buildHistoryRecommendations, hasHistory } from "./history-recommendations";
 
 const SHOWN_PRODUCT_VIEWS = 24;
 const SHOWN_VENDOR_VIEWS = 12;
+const NO_RECOMMENDATIONS: Product[] = [];
+const NOTHING_TO_RECOMMEND = "Browse more products and stores to get personalized recommendations.";
 
 function SectionTitle({ icon: Icon, children }: { icon: typeof Clock; children: string }) {
   return (
@@ -36,9 +40,10 @@ export function ExploreHistoryPage() {
   // Any change of the three lists starts a new build; an answer for the lists before it is dropped.
   const key = hasHistory(history) ? JSON.stringify(history) : null;
   const recommendations = useLoad(key, () => buildHistoryRecommendations(history, getProducts), {
+    emptyOnFailure: NO_RECOMMENDATIONS,
     onError: (error) => console.error("Failed to build recommendations", summarizeFailure(error)),
   });
-  const recommended = recommendations.status === "success" ? (recommendations.data ?? []) : [];
+  const nothing = <p className="text-slate-500">{NOTHING_TO_RECOMMEND}</p>;
 
   return (
     <div className="space-y-6">
@@ -65,19 +70,31 @@ export function ExploreHistoryPage() {
         <div id="history-recommended">
           <SectionTitle icon={Sparkles}>Recommended for You</SectionTitle>
         </div>
-        {recommendations.isLoading ? (
-          <p className="flex items-center gap-2 text-slate-500" role="status">
-            <Loader2 className="h-4 w-4 animate-spin" aria-hidden="true" />
-            Building recommendations...
-          </p>
-        ) : recommended.length ? (
-          <div className="grid grid-cols-2 gap-3 md:grid-cols-3 lg:grid-cols-4" data-testid="history-recommendations">
-            {recommended.map((product) => (
-              <ProductCard key={product.id} product={product} />
-            ))}
-          </div>
+        {key === null ? (
+          nothing
         ) : (
-          <p className="text-slate-500">Browse more products and stores to get personalized recommendations.</p>
+          <AsyncView
+            state={recommendations}
+            loading={
+              <p className="flex items-center gap-2 text-slate-500" role="status">
+                <Spinner className="h-4 w-4" />
+                Building recommendations...
+              </p>
+            }
+            // A failed build is drawn as no recommendations, so no error view is ever reached.
+            errorTitle={NOTHING_TO_RECOMMEND}
+            retryLabel={null}
+            isEmpty={(list) => list.length === 0}
+            empty={nothing}
+          >
+            {(recommended) => (
+              <div className="grid grid-cols-2 gap-3 md:grid-cols-3 lg:grid-cols-4" data-testid="history-recommendations">
+                {recommended.map((product) => (
+                  <ProductCard key={product.id} product={product} />
+                ))}
+              </div>
+            )}
+          </AsyncView>
         )}
       </section>
 

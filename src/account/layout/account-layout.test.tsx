@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { CurrentUser } from "@/core/api";
 import { useAuthStore } from "@/core/state/auth-store";
-import { renderAccountPage } from "../render-account-page";
+import { renderInShell } from "@/test-support/render-in-shell";
 import { AccountLayout } from "./account-layout";
 
 const router = { push: vi.fn(), replace: vi.fn(), back: vi.fn(), prefetch: vi.fn(), forward: vi.fn(), refresh: vi.fn() };
@@ -24,14 +24,14 @@ beforeEach(() => {
 
 describe("AccountLayout", () => {
   it("shows a placeholder without text while the sign-in check runs", () => {
-    const { container } = renderAccountPage(<AccountLayout><Page /></AccountLayout>);
+    const { container } = renderInShell(<AccountLayout><Page /></AccountLayout>);
     expect(screen.getByTestId("account-loading")).toBeInTheDocument();
     expect(container.textContent).toBe("");
   });
 
   it("invites a guest to sign in with links that do not depend on the page opened", () => {
     useAuthStore.setState({ authState: "guest", user: null });
-    renderAccountPage(<AccountLayout><Page /></AccountLayout>);
+    renderInShell(<AccountLayout><Page /></AccountLayout>);
     expect(screen.queryByText("the account page")).not.toBeInTheDocument();
     expect(screen.getByRole("heading", { name: "Your account space is ready when you sign in." })).toBeInTheDocument();
     expect(screen.getByRole("heading", { name: "What you’ll unlock" })).toBeInTheDocument();
@@ -46,7 +46,7 @@ describe("AccountLayout", () => {
 
   it("frames the page for a signed-in user and highlights only the exact path", () => {
     useAuthStore.setState({ authState: "authenticated", user: sokha });
-    renderAccountPage(<AccountLayout><Page /></AccountLayout>);
+    renderInShell(<AccountLayout><Page /></AccountLayout>);
     expect(screen.getByText("the account page")).toBeInTheDocument();
     expect(screen.getByTestId("account-initials")).toHaveTextContent("SC");
     expect(screen.getByTestId("account-name")).toHaveTextContent("Sokha Chan");
@@ -66,7 +66,7 @@ describe("AccountLayout", () => {
   it("folds its menu behind one toggle on a phone, which opens it and folds it again once an entry is chosen", async () => {
     useAuthStore.setState({ authState: "authenticated", user: sokha });
     const user = userEvent.setup();
-    renderAccountPage(<AccountLayout><Page /></AccountLayout>);
+    renderInShell(<AccountLayout><Page /></AccountLayout>);
     const toggle = screen.getByRole("button", { name: "Account menu" });
     const menu = document.getElementById(toggle.getAttribute("aria-controls") ?? "");
     expect(menu).toContainElement(screen.getByRole("navigation", { name: "Account" }));
@@ -80,13 +80,13 @@ describe("AccountLayout", () => {
 
   it("writes Loading... under the name while the e-mail is empty", () => {
     useAuthStore.setState({ authState: "authenticated", user: { ...sokha, email: "" } });
-    renderAccountPage(<AccountLayout><Page /></AccountLayout>);
+    renderInShell(<AccountLayout><Page /></AccountLayout>);
     expect(screen.getByText("Loading...")).toBeInTheDocument();
   });
 
   it("removes the page when the state turns guest, losing its state", () => {
     useAuthStore.setState({ authState: "authenticated", user: sokha });
-    renderAccountPage(<AccountLayout><Page /></AccountLayout>);
+    renderInShell(<AccountLayout><Page /></AccountLayout>);
     act(() => useAuthStore.setState({ authState: "guest", user: null }));
     expect(screen.queryByText("the account page")).not.toBeInTheDocument();
     expect(screen.getByText("Log in to continue")).toBeInTheDocument();
@@ -105,7 +105,7 @@ describe("AccountLayout", () => {
     useAuthStore.setState({ authState: "authenticated", user: sokha, logout });
     vi.spyOn(console, "error").mockImplementation(() => {});
     const user = userEvent.setup();
-    renderAccountPage(<AccountLayout><Page /></AccountLayout>);
+    renderInShell(<AccountLayout><Page /></AccountLayout>);
     await user.click(screen.getByRole("button", { name: "Sign Out" }));
     expect(screen.getByText("Log in to continue")).toBeInTheDocument();
     expect(router.push).not.toHaveBeenCalled();

@@ -11,7 +11,6 @@ import { buttonClass } from "@/core/ui/button";
 import {
   ACCOUNT_NAV_ITEMS,
   ACCOUNT_SIGN_IN_HREF,
-  SIGN_OUT_TARGET,
   getAccountDisplayName,
   getAccountInitials,
   isNavItemActive,
@@ -95,7 +94,7 @@ function SideCard({ user }: { user: CurrentUser | null }) {
     } catch (error) {
       console.error("Sign out failed", summarizeFailure(error));
     }
-    router.push(SIGN_OUT_TARGET);
+    router.push(sitePaths.signedOut);
   };
 
   // Below the small width the card folds to its head, so the page itself starts on the first screen.

@@ -20,8 +20,6 @@ export const ACCOUNT_NAV_ITEMS: readonly AccountNavItem[] = [
 
 /** The guest invitation always leads back to the profile, whichever account page was opened. */
 export const ACCOUNT_SIGN_IN_HREF = sitePaths.login(sitePaths.account);
-/** Where "Sign Out" ends, written as the sign-in page reads it. */
-export const SIGN_OUT_TARGET = "/login?next=/account";
 
 type NameFields = Pick<CurrentUser, "username" | "first_name" | "last_name">;
 

@@ -2,7 +2,7 @@ import { screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Order } from "@/core/api";
 import * as apiModule from "@/core/api";
-import { renderAccountPage } from "../render-account-page";
+import { renderInShell } from "@/test-support/render-in-shell";
 import { AccountOrderDetailPage } from "./account-order-detail-page";
 
 vi.mock("@/core/api", async (importOriginal) => {
@@ -40,7 +40,7 @@ describe("AccountOrderDetailPage", () => {
   it("takes the id from the query before the route and shows the order", async () => {
     query = new URLSearchParams("id=0123456789abcdef");
     params = { id: "other" };
-    renderAccountPage(<AccountOrderDetailPage />);
+    renderInShell(<AccountOrderDetailPage />);
     expect(await screen.findByRole("heading", { name: "Order #01234567" })).toBeInTheDocument();
     expect(api.getOrder).toHaveBeenCalledWith("0123456789abcdef");
     expect(screen.getByText("Items (3)")).toBeInTheDocument();
@@ -62,7 +62,7 @@ describe("AccountOrderDetailPage", () => {
   ])("treats %s as no id and sends nothing", async (_, search, segment) => {
     query = new URLSearchParams(search);
     params = { id: segment };
-    renderAccountPage(<AccountOrderDetailPage />);
+    renderInShell(<AccountOrderDetailPage />);
     expect(await screen.findByRole("heading", { name: "Order Not Found" })).toBeInTheDocument();
     expect(screen.getByText("Order ID is missing.")).toBeInTheDocument();
     expect(api.getOrder).not.toHaveBeenCalled();
@@ -71,7 +71,7 @@ describe("AccountOrderDetailPage", () => {
   it("reads the route segment when the query has no id, and shows a failed load as not found", async () => {
     params = { id: "unknown-order" };
     api.getOrder.mockRejectedValueOnce(new Error("404"));
-    renderAccountPage(<AccountOrderDetailPage />);
+    renderInShell(<AccountOrderDetailPage />);
     expect(await screen.findByText("Failed to load this order. It may not exist or you do not have access.")).toBeInTheDocument();
     expect(api.getOrder).toHaveBeenCalledWith("unknown-order");
   });

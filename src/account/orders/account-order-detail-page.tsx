@@ -1,12 +1,13 @@
 "use client";
 
-import { ArrowLeft, Loader2, Package } from "lucide-react";
+import { ArrowLeft, Package } from "lucide-react";
 import Link from "@/core/ui/site-link";
 import { getOrder, summarizeFailure, type Order } from "@/core/api";
 import { useLoad } from "@/core/load/use-load";
 import { sitePaths } from "@/core/site-paths";
-import { formatUsd } from "@/core/state/currency-store";
+import { formatUsd } from "@/core/state/money";
 import { formatDateTime } from "@/core/ui/formatters";
+import { LoadingPanel } from "@/core/ui/loading-panel";
 import { useRouteKey } from "@/core/ui/use-route-key";
 import { OrderChips } from "./order-chips";
 import {
@@ -106,9 +107,5 @@ export function AccountOrderDetailPage() {
   if (id === null) return <NotFound message={ORDER_ID_MISSING} />;
   if (order.status === "error") return <NotFound message={ORDER_LOAD_FAILED} />;
   if (order.status === "success" && order.data) return <OrderDetail order={order.data} />;
-  return (
-    <div className="flex h-64 items-center justify-center" role="status" aria-label="Loading">
-      <Loader2 className="h-6 w-6 animate-spin text-slate-500" aria-hidden="true" />
-    </div>
-  );
+  return <LoadingPanel label="Loading" quiet />;
 }

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Order } from "@/core/api";
 import * as apiModule from "@/core/api";
-import { renderAccountPage } from "../render-account-page";
+import { renderInShell } from "@/test-support/render-in-shell";
 import { AccountOrdersPage } from "./account-orders-page";
 
 vi.mock("@/core/api", async (importOriginal) => {
@@ -39,7 +39,7 @@ const cardIds = () => screen.queryAllByTestId("order-card").map((card) => within
 
 describe("AccountOrdersPage", () => {
   it("lists the orders latest first, each card with its fixed texts", async () => {
-    renderAccountPage(<AccountOrdersPage />);
+    renderInShell(<AccountOrdersPage />);
     expect(screen.getByText("My Orders")).toBeInTheDocument();
     await waitFor(() => expect(cardIds()).toEqual(["#newest-0", "#middle-0", "#older-00"]));
     const [first, second] = screen.getAllByTestId("order-card");
@@ -56,7 +56,7 @@ describe("AccountOrdersPage", () => {
 
   it("filters by exact status and payment, keeping the heading and selects when nothing matches", async () => {
     const user = userEvent.setup();
-    renderAccountPage(<AccountOrdersPage />);
+    renderInShell(<AccountOrdersPage />);
     await waitFor(() => expect(cardIds()).toHaveLength(3));
     const status = screen.getByLabelText("Status");
     expect([...status.querySelectorAll("option")].map((o) => o.textContent)).toEqual(["All Status", "Pending", "Synced", "Failed"]);
@@ -72,13 +72,13 @@ describe("AccountOrdersPage", () => {
 
   it("shows the empty panel without selects, and the error panel on a failure", async () => {
     api.getOrders.mockResolvedValueOnce([]);
-    const { unmount } = renderAccountPage(<AccountOrdersPage />);
+    const { unmount } = renderInShell(<AccountOrdersPage />);
     expect(await screen.findByText("No Orders Yet")).toBeInTheDocument();
     expect(screen.getByText("You haven't placed any orders yet.")).toBeInTheDocument();
     expect(screen.queryByLabelText("Status")).not.toBeInTheDocument();
     unmount();
     api.getOrders.mockRejectedValueOnce(new Error("down"));
-    renderAccountPage(<AccountOrdersPage />);
+    renderInShell(<AccountOrdersPage />);
     expect(await screen.findByText("Could not load orders")).toBeInTheDocument();
     expect(screen.getByText("Please refresh and try again.")).toBeInTheDocument();
     expect(screen.queryByText("No Orders Yet")).not.toBeInTheDocument();

@@ -7,7 +7,7 @@ import { getOrders, summarizeFailure, type Order } from "@/core/api";
 import { useOrdersCopy } from "@/core/i18n/storefront-copy/orders";
 import { useLoad } from "@/core/load/use-load";
 import { sitePaths } from "@/core/site-paths";
-import { formatUsd } from "@/core/state/currency-store";
+import { formatUsd } from "@/core/state/money";
 import { AsyncView } from "@/core/ui/async-view";
 import { Select } from "@/core/ui/field";
 import { formatDate } from "@/core/ui/formatters";

@@ -1,5 +1,5 @@
 import type { Order, OrderItem } from "@/core/api";
-import { formatUsd } from "@/core/state/currency-store";
+import { formatUsd } from "@/core/state/money";
 
 export const ORDER_STATUS_FILTERS = [
   { label: "All Status", value: "ALL" },

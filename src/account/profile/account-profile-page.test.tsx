@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, expect, it, vi } from "vitest";
 import { api } from "@/core/api";
 import { useAuthStore } from "@/core/state/auth-store";
-import { renderAccountPage } from "../render-account-page";
+import { renderInShell } from "@/test-support/render-in-shell";
 import { AccountProfilePage } from "./account-profile-page";
 
 beforeEach(() => {
@@ -16,7 +16,7 @@ beforeEach(() => {
 it("shows the user's record, lets the names be edited, and sends nothing", async () => {
   const request = vi.spyOn(api, "request");
   const user = userEvent.setup();
-  const { unmount } = renderAccountPage(<AccountProfilePage />);
+  const { unmount } = renderInShell(<AccountProfilePage />);
   expect(screen.getByRole("heading", { name: "My Profile" })).toBeInTheDocument();
   expect(screen.getByLabelText("Username")).toHaveValue("sokha");
   expect(screen.getByLabelText("Username")).toBeDisabled();
@@ -27,7 +27,7 @@ it("shows the user's record, lets the names be edited, and sends nothing", async
   expect(screen.getByLabelText("First Name")).toHaveValue("Sok");
   expect(request).not.toHaveBeenCalled();
   unmount();
-  renderAccountPage(<AccountProfilePage />);
+  renderInShell(<AccountProfilePage />);
   expect(screen.getByLabelText("First Name")).toHaveValue("Sokha");
   expect(screen.getByLabelText("Last Name")).toHaveValue("Chan");
 });

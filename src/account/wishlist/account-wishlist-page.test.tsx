@@ -5,7 +5,7 @@ import type { WishlistItem } from "@/core/api";
 import * as apiModule from "@/core/api";
 import { useCartStore } from "@/core/state/cart-store";
 import { product } from "@/test-support/product-fixture";
-import { renderAccountPage } from "../render-account-page";
+import { renderInShell } from "@/test-support/render-in-shell";
 import { AccountWishlistPage } from "./account-wishlist-page";
 
 vi.mock("@/core/api", async (importOriginal) => {
@@ -32,7 +32,7 @@ const entry = (index: number) => screen.getAllByTestId("wishlist-entry")[index];
 
 describe("AccountWishlistPage", () => {
   it("shows each entry with its price text as received, and the unavailable entry", async () => {
-    renderAccountPage(<AccountWishlistPage />);
+    renderInShell(<AccountWishlistPage />);
     await waitFor(() => expect(screen.getAllByTestId("wishlist-entry")).toHaveLength(4));
     expect(within(entry(0)).getByText("$12.5")).toBeInTheDocument();
     expect(within(entry(0)).getByRole("link", { name: "Silk Scarf" })).toHaveAttribute("href", "/products/silk%20scarf");
@@ -44,7 +44,7 @@ describe("AccountWishlistPage", () => {
 
   it("adds an in-stock entry with the drawer open, merging a second add", async () => {
     const user = userEvent.setup();
-    renderAccountPage(<AccountWishlistPage />);
+    renderInShell(<AccountWishlistPage />);
     await waitFor(() => expect(screen.getAllByTestId("wishlist-entry")).toHaveLength(4));
     await user.click(within(entry(0)).getByRole("button", { name: "Add to Cart" }));
     expect(await screen.findByText("Added to cart.")).toBeInTheDocument();
@@ -56,7 +56,7 @@ describe("AccountWishlistPage", () => {
 
   it("refuses an out-of-stock entry with the cart's own answer, and takes a pre-order one", async () => {
     const user = userEvent.setup();
-    renderAccountPage(<AccountWishlistPage />);
+    renderInShell(<AccountWishlistPage />);
     await waitFor(() => expect(screen.getAllByTestId("wishlist-entry")).toHaveLength(4));
     await user.click(within(entry(1)).getByRole("button", { name: "Add to Cart" }));
     expect(await screen.findByText("This item is out of stock. Please use pre-order.")).toBeInTheDocument();
@@ -69,7 +69,7 @@ describe("AccountWishlistPage", () => {
   it("refuses an entry in stock whose price names no amount, saying so", async () => {
     api.getWishlist.mockResolvedValue([{ id: "w9", created_at: "", product_details: product({ id: "19", name: "Lamp", price: "Infinity", stock_quantity: 4 }) }]);
     const user = userEvent.setup();
-    renderAccountPage(<AccountWishlistPage />);
+    renderInShell(<AccountWishlistPage />);
     await user.click(within(await screen.findByTestId("wishlist-entry")).getByRole("button", { name: "Add to Cart" }));
     expect(await screen.findByText("Price unavailable")).toBeInTheDocument();
     expect(useCartStore.getState().items).toEqual([]);
@@ -77,7 +77,7 @@ describe("AccountWishlistPage", () => {
 
   it("removes by the entry's own id, and keeps the entry when removal fails", async () => {
     const user = userEvent.setup();
-    renderAccountPage(<AccountWishlistPage />);
+    renderInShell(<AccountWishlistPage />);
     await waitFor(() => expect(screen.getAllByTestId("wishlist-entry")).toHaveLength(4));
     await user.click(within(entry(3)).getByRole("button", { name: "Remove from wishlist" }));
     expect(await screen.findByText("Removed from wishlist.")).toBeInTheDocument();
@@ -91,12 +91,12 @@ describe("AccountWishlistPage", () => {
 
   it("shows the empty panel with the way to the shop, and the error panel on a failure", async () => {
     api.getWishlist.mockResolvedValueOnce([]);
-    const { unmount } = renderAccountPage(<AccountWishlistPage />);
+    const { unmount } = renderInShell(<AccountWishlistPage />);
     expect(await screen.findByText("Your wishlist is empty")).toBeInTheDocument();
     expect(screen.getByRole("link", { name: "Discover Products" })).toHaveAttribute("href", "/shop");
     unmount();
     api.getWishlist.mockRejectedValueOnce(new Error("down"));
-    renderAccountPage(<AccountWishlistPage />);
+    renderInShell(<AccountWishlistPage />);
     expect(await screen.findByText("Could not load wishlist")).toBeInTheDocument();
     expect(screen.getByText("Please try again in a moment.")).toBeInTheDocument();
   });

@@ -1,6 +1,6 @@
 import { asGuest } from "./auth-operations";
 import { api } from "./client";
-import type { AccountActivationRequest, PasswordResetConfirmRequest, PasswordResetRequest, RegisterRequest } from "./types";
+import type { AccountActivationRequest, PasswordResetConfirmRequest, PasswordResetRequest, RegisterRequest } from "./account-types";
 
 // An account's e-mail flows. Each goes out as a guest's: the visitor may hold a stale token.
 

@@ -2,7 +2,8 @@ import { api } from "./client";
 import { normalizeAddress } from "./normalisers/account";
 import { normalizeList } from "./normalisers/lists";
 import { requirePathSegment } from "./paths";
-import type { Address, AddressInput, RecordId } from "./types";
+import type { Address, AddressInput } from "./buyer-types";
+import type { RecordId } from "./record-types";
 
 export async function getAddresses(): Promise<Address[]> {
   const response = await api.get("/ecommerce/addresses/");

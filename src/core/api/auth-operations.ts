@@ -1,7 +1,7 @@
 import { api } from "./client";
 import type { RequestOptions } from "./http";
 import { normalizeCurrentUser } from "./normalisers/user";
-import type { CurrentUser, LoginCredentials, TokenPair } from "./types";
+import type { CurrentUser, LoginCredentials, TokenPair } from "./account-types";
 
 // Sign-in and the current user: every page's frame checks the session. The e-mail flows of an
 // account (sign-up, activation, password reset) live in account-operations.ts, off the frame.

@@ -1,8 +1,8 @@
 import { api } from "./client";
 import { summarizeFailure } from "./diagnostics";
 import { normalizeBundle, normalizeProduct, normalizeVendor } from "./normalisers/catalog";
-import { toPathSegment } from "./paths";
-import type { Bundle, Product, Vendor } from "./types";
+import { toPathSegment } from "../path-segment";
+import type { Bundle, Product, Vendor } from "./catalog-types";
 import { isRecord } from "./values";
 
 /**

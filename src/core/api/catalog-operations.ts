@@ -2,7 +2,8 @@ import { api } from "./client";
 import { normalizeBundle, normalizeCategory, normalizeVendor } from "./normalisers/catalog";
 import { normalizeList, passList } from "./normalisers/lists";
 import { applyFeaturedRule, cleanQuery } from "./query";
-import type { Bundle, Category, HomeSection, PaginatedList, QueryParams, Vendor } from "./types";
+import type { Bundle, Category, HomeSection, Vendor } from "./catalog-types";
+import type { PaginatedList, QueryParams } from "./record-types";
 
 // The catalogue's other lists. The product list is in product-operations.ts, one record by its
 // key in catalog-lookups.ts, reviews in review-operations.ts: each page ships the reads it makes.

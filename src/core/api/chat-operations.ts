@@ -2,7 +2,8 @@ import { api } from "./client";
 import { normalizeChatMessage, normalizeConversation } from "./normalisers/chat";
 import { normalizeList } from "./normalisers/lists";
 import { requirePathSegment } from "./paths";
-import type { ChatMessage, Conversation, RecordId } from "./types";
+import type { ChatMessage, Conversation } from "./chat-types";
+import type { RecordId } from "./record-types";
 
 const CONVERSATIONS = "/chat/conversations/";
 

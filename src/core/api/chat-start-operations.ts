@@ -1,6 +1,6 @@
 import { api } from "./client";
 import { normalizeConversation } from "./normalisers/chat";
-import type { Conversation } from "./types";
+import type { Conversation } from "./chat-types";
 
 // Opening a conversation from a product or a store; reading and writing one is in chat-operations.ts.
 

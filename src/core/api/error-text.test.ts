@@ -126,6 +126,13 @@ describe("page rules", () => {
     expect(errorFlatText(refused(400, body), FALLBACK)).toBe(expected);
   });
 
+  it.each([
+    ["no answer", httpNoAnswer()],
+    ["not an HTTP failure", new Error("boom")],
+  ])("the flattened text falls back for %s", (_case, error) => {
+    expect(errorFlatText(error, FALLBACK)).toBe(FALLBACK);
+  });
+
   it.each<[string, unknown, string]>([
     ["a used link", refused(403, { detail: "Stale token for given user." }), "Stale token for given user."],
     ["field messages only", refused(403, { uid: ["Invalid user id or user doesn't exist."] }), FALLBACK],
@@ -133,6 +140,8 @@ describe("page rules", () => {
     ["a blank detail", refused(400, { detail: "  " }), FALLBACK],
     ["a text body, untrimmed", refused(502, " Bad gateway \n"), " Bad gateway \n"],
     ["an empty text body hides the box", refused(500, ""), ""],
+    ["a blank text body, kept", refused(502, "   "), "   "],
+    ["no body", refused(403, undefined), FALLBACK],
     ["a list body", refused(400, ["x"]), FALLBACK],
     ["no answer", httpNoAnswer(), FALLBACK],
   ])("the text body or detail: %s", (_case, error, expected) => {
@@ -169,6 +178,7 @@ describe("page rules", () => {
 
   it.each<[string, unknown, WishlistFailure]>([
     ["a 401", refused(401, { detail: "Authentication credentials were not provided." }), "loginRequired"],
+    ["a 401 even when it names the duplicate", refused(401, { detail: "Item already in wishlist" }), "loginRequired"],
     ["the backend's duplicate refusal, any case", refused(400, { detail: "This product is ALREADY IN WISHLIST." }), "alreadyAdded"],
     ["another refusal", refused(400, { detail: "Product is inactive." }), "addFailed"],
     ["no answer", httpNoAnswer(), "addFailed"],

@@ -1,4 +1,10 @@
-export type * from "./types";
+export type * from "./record-types";
+export type * from "./catalog-types";
+export type * from "./buyer-types";
+export type * from "./chat-types";
+export type * from "./account-types";
+export type * from "./vendor-types";
+export type * from "./integration-types";
 export { api, renewAccessToken, type RenewalOutcome } from "./client";
 export {
   API_BASE_URL,
@@ -41,7 +47,8 @@ export {
   type WishlistFailure,
 } from "./error-text";
 export { PLACEHOLDER_IMAGE, getImageUrl } from "./images";
-export { InvalidRecordKeyError, toPathSegment } from "./paths";
+export { InvalidRecordKeyError } from "./paths";
+export { toPathSegment } from "../path-segment";
 export { normalizeAddress, normalizeOrder } from "./normalisers/account";
 export { normalizeBundle, normalizeCategory, normalizeProduct, normalizeVendor } from "./normalisers/catalog";
 export { normalizeChatMessage, normalizeConversation } from "./normalisers/chat";

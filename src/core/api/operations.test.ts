@@ -33,7 +33,7 @@ import {
 } from "./vendor-operations";
 import { isApiTimeout } from "./errors";
 import { InvalidRecordKeyError } from "./paths";
-import type { OrderRequest } from "./types";
+import type { OrderRequest } from "./buyer-types";
 
 let transport: ReturnType<typeof installFakeTransport>;
 let consoleError: ReturnType<typeof vi.spyOn>;

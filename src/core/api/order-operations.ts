@@ -2,7 +2,8 @@ import { api } from "./client";
 import { normalizeOrder } from "./normalisers/account";
 import { normalizeList } from "./normalisers/lists";
 import { requirePathSegment } from "./paths";
-import type { CreateOrderOptions, Order, OrderRequest, RecordId } from "./types";
+import type { CreateOrderOptions, Order, OrderRequest } from "./buyer-types";
+import type { RecordId } from "./record-types";
 import { isRecord } from "./values";
 
 /**

@@ -1,4 +1,4 @@
-import type { QueryParams } from "./types";
+import type { QueryParams } from "./record-types";
 
 // The query rules of list requests; the path rules of record keys are in paths.ts.
 

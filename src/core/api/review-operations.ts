@@ -1,7 +1,8 @@
 import { api } from "./client";
 import { passList } from "./normalisers/lists";
 import { cleanQuery } from "./query";
-import type { PaginatedList, Review, ReviewRequest } from "./types";
+import type { Review, ReviewRequest } from "./catalog-types";
+import type { PaginatedList } from "./record-types";
 
 export async function getReviews(productKey: string): Promise<PaginatedList<Review>> {
   const response = await api.get("/ecommerce/reviews/", { params: cleanQuery({ product: productKey }) });

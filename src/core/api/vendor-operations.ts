@@ -7,44 +7,11 @@ import { normalizeIntegrationStatus } from "./normalisers/integration";
 import { normalizeList, passList } from "./normalisers/lists";
 import { requirePathSegment } from "./paths";
 import { cleanQuery } from "./query";
-import type {
-  BulkPriceRequest,
-  BulkPriceResult,
-  BulkPriceSelection,
-  BulkResetResult,
-  Bundle,
-  BundleInput,
-  CampaignSubmission,
-  CampaignSubmissionRequest,
-  CategoryMapping,
-  CategoryMappingRequest,
-  CategoryMappingResult,
-  GetMyVendorProfileOptions,
-  IntegrationConnectRequest,
-  IntegrationConnectResult,
-  IntegrationLogs,
-  IntegrationOAuthCallbackRequest,
-  IntegrationOAuthCallbackResult,
-  IntegrationOAuthStartRequest,
-  IntegrationOAuthStartResult,
-  IntegrationStatus,
-  IntegrationTenantSelectRequest,
-  IntegrationTokenTestRequest,
-  IntegrationTokenTestResult,
-  Order,
-  OrderPushResult,
-  PaginatedList,
-  ProductSyncMode,
-  QueryParams,
-  RecordId,
-  UploadImageResult,
-  Vendor,
-  VendorProduct,
-  VendorProductInput,
-  VendorProfile,
-  VendorRegistrationRequest,
-  VendorStats,
-} from "./types";
+import type { Order } from "./buyer-types";
+import type { Bundle, Vendor } from "./catalog-types";
+import type { CategoryMapping, CategoryMappingRequest, CategoryMappingResult, IntegrationConnectRequest, IntegrationConnectResult, IntegrationLogs, IntegrationOAuthCallbackRequest, IntegrationOAuthCallbackResult, IntegrationOAuthStartRequest, IntegrationOAuthStartResult, IntegrationStatus, IntegrationTenantSelectRequest, IntegrationTokenTestRequest, IntegrationTokenTestResult, OrderPushResult, ProductSyncMode } from "./integration-types";
+import type { PaginatedList, QueryParams, RecordId } from "./record-types";
+import type { BulkPriceRequest, BulkPriceResult, BulkPriceSelection, BulkResetResult, BundleInput, CampaignSubmission, CampaignSubmissionRequest, GetMyVendorProfileOptions, UploadImageResult, VendorProduct, VendorProductInput, VendorProfile, VendorRegistrationRequest, VendorStats } from "./vendor-types";
 
 const PORTAL = "/ecommerce/vendor-portal/";
 

@@ -2,7 +2,8 @@ import { api } from "./client";
 import { normalizeList } from "./normalisers/lists";
 import { normalizeWishlistItem } from "./normalisers/wishlist";
 import { requirePathSegment } from "./paths";
-import type { RecordId, WishlistItem } from "./types";
+import type { WishlistItem } from "./buyer-types";
+import type { RecordId } from "./record-types";
 
 export async function getWishlist(): Promise<WishlistItem[]> {
   const response = await api.get("/ecommerce/wishlist/");

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { conversation, message } from "./chat-test-fixtures";
+import { conversation, message } from "@/test-support/chat-fixtures";
 import { findOpenConversation, formatMessageTime, withConversationRead, withSentMessage } from "./chat-rules";
 
 describe("chat rules", () => {

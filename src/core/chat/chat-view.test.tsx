@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import * as apiModule from "@/core/api";
-import { chatNavigation } from "@/core/chat/chat-test-mocks";
+import { chatNavigation } from "@/test-support/chat-mocks";
 import type { ChatMessage, Conversation } from "@/core/api";
 import { deferred } from "@/test-support/deferred";
-import { conversation, message } from "./chat-test-fixtures";
+import { conversation, message } from "@/test-support/chat-fixtures";
 import type { ChatSkin } from "./chat-skin";
 import { ChatView } from "./chat-view";
 
-vi.mock("@/core/api", async (importOriginal) => (await import("@/core/chat/chat-test-mocks")).chatApiModule(importOriginal));
+vi.mock("@/core/api", async (importOriginal) => (await import("@/test-support/chat-mocks")).chatApiModule(importOriginal));
 const api = vi.mocked(apiModule);
 
-vi.mock("next/navigation", async () => (await import("@/core/chat/chat-test-mocks")).navigationModule());
+vi.mock("next/navigation", async () => (await import("@/test-support/chat-mocks")).navigationModule());
 const { push } = chatNavigation;
 
 function skin(onListFailure: ChatSkin["onListFailure"]): ChatSkin {
@@ -192,6 +192,28 @@ describe("the conversation list", () => {
     expect(push).not.toHaveBeenCalled();
     expect(screen.getByText("No conversations yet.")).toBeInTheDocument();
     expect(api.getMessages).not.toHaveBeenCalled();
+  });
+
+  it("shows only the spinner until the first list answers, then keeps the list shown while it is asked again", async () => {
+    const first = deferred<Conversation[]>();
+    api.getConversations.mockReturnValueOnce(first.promise);
+    const view = await openPage(undefined, "pass-over");
+    expect(screen.getByRole("status", { name: "Loading conversations" })).toBeInTheDocument();
+    expect(screen.queryByTestId("chat-card")).not.toBeInTheDocument();
+    await act(async () => first.resolve(LIST));
+    expect(screen.getAllByTestId("chat-entry")).toHaveLength(2);
+
+    const again = deferred<Conversation[]>();
+    api.getConversations.mockReturnValueOnce(again.promise);
+    chatNavigation.query = new URLSearchParams({ conversation: "2" });
+    view.rerender(<ChatView skin={skin("pass-over")} />);
+    await settle();
+    expect(api.getConversations).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole("status", { name: "Loading conversations" })).not.toBeInTheDocument();
+    expect(screen.getAllByTestId("chat-entry")).toHaveLength(2);
+    await act(async () => again.reject(new Error("down")));
+    expect(screen.getAllByTestId("chat-entry")).toHaveLength(2);
+    expect(screen.queryByText("No conversations yet.")).not.toBeInTheDocument();
   });
 
   it("sends nobody to sign in when the list fails after the page was left", async () => {

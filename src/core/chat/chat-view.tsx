@@ -1,10 +1,11 @@
 "use client";
 
-import { ArrowLeft, Loader2, MessageSquare, Package, Send, Store, User } from "lucide-react";
+import { ArrowLeft, MessageSquare, Package, Send, Store, User } from "lucide-react";
 import Link from "@/core/ui/site-link";
 import { Suspense, type ReactNode, type RefObject } from "react";
 import type { ChatMessage, Conversation } from "@/core/api";
 import { formatChatTimestamp } from "@/core/ui/formatters";
+import { LoadingPanel, Spinner } from "@/core/ui/loading-panel";
 import { sitePaths } from "@/core/site-paths";
 import { formatMessageTime } from "./chat-rules";
 import type { ChatCounterpart, ChatSkin } from "./chat-skin";
@@ -183,9 +184,7 @@ function ThreadPane({ chat, skin, threadRef }: { chat: ChatState; skin: ChatSkin
         data-testid="chat-messages"
       >
         {chat.messagesLoading ? (
-          <div className="flex h-full items-center justify-center" role="status" aria-label="Loading messages">
-            <Loader2 className="h-6 w-6 animate-spin text-slate-400" aria-hidden="true" />
-          </div>
+          <LoadingPanel label="Loading messages" size="fill" quiet />
         ) : chat.messages.length === 0 ? (
           <Placeholder icon={<Send className="h-8 w-8 text-slate-300" aria-hidden="true" />} title={texts.emptyThread} />
         ) : (
@@ -218,25 +217,17 @@ function ThreadPane({ chat, skin, threadRef }: { chat: ChatState; skin: ChatSkin
           aria-busy={chat.sending || undefined}
           className={`flex h-10 w-10 shrink-0 items-center justify-center rounded-full text-white disabled:cursor-not-allowed disabled:opacity-50 ${skin.accent.send}`}
         >
-          {chat.sending ? <Loader2 className="h-4 w-4 animate-spin" aria-hidden="true" /> : <Send className="h-4 w-4" aria-hidden="true" />}
+          {chat.sending ? <Spinner className="h-4 w-4" /> : <Send className="h-4 w-4" aria-hidden="true" />}
         </button>
       </form>
     </div>
   );
 }
 
-/** The spinner alone, until the first conversation list has been answered. */
-export function ChatLoading({ label }: { label: string }) {
-  return (
-    <div className="flex h-64 items-center justify-center" role="status" aria-label={label}>
-      <Loader2 className="h-8 w-8 animate-spin text-slate-400" aria-hidden="true" />
-    </div>
-  );
-}
-
 function ChatScreen({ skin }: { skin: ChatSkin }) {
   const { threadRef, ...chat } = useChatEngine(skin);
-  if (chat.listLoading) return <ChatLoading label={skin.texts.loading} />;
+  // The spinner alone, until the first conversation list has been answered.
+  if (chat.listLoading) return <LoadingPanel label={skin.texts.loading} quiet />;
   return (
     <div className={`flex overflow-hidden rounded-2xl border border-slate-200 bg-white ${skin.cardClassName}`} data-testid="chat-card">
       <ListPane chat={chat} skin={skin} />
@@ -249,7 +240,7 @@ function ChatScreen({ skin }: { skin: ChatSkin }) {
 export function ChatView({ skin }: { skin: ChatSkin }) {
   // The query parameter is read on the device; the exported file holds the spinner.
   return (
-    <Suspense fallback={<ChatLoading label={skin.texts.loading} />}>
+    <Suspense fallback={<LoadingPanel label={skin.texts.loading} quiet />}>
       <ChatScreen skin={skin} />
     </Suspense>
   );

@@ -24,6 +24,8 @@ import {
 } from "./chat-rules";
 import type { ChatSkin } from "./chat-skin";
 
+const NO_CONVERSATIONS: Conversation[] = [];
+
 interface Thread {
   id: string;
   messages: ChatMessage[];
@@ -37,28 +39,29 @@ interface Thread {
 export function useChatEngine(skin: Pick<ChatSkin, "path" | "onListFailure">) {
   const router = useRouter();
   const requested = requestedConversation(useSearchParams().get("conversation"));
-  const [conversations, setConversations] = useState<Conversation[]>([]);
   const [selectedId, setSelectedId] = useState<string | null>(null);
-  const [listLoading, setListLoading] = useState(true);
   const [sending, setSending] = useState(false);
   const [text, setText] = useState("");
   const [scrollRequest, setScrollRequest] = useState(0);
   const sendingRef = useRef(false);
   const threadRef = useRef<HTMLDivElement | null>(null);
 
-  // The default policy runs no callback once the page is gone, so a late failure sends nobody to sign in.
-  useLoad(`chat-list:${requested ?? ""}`, getConversations, {
-    onSuccess: (list) => {
-      setConversations(list);
+  // The default policy runs no callback once the page is gone, so a late failure sends nobody to
+  // sign in. A reload for a new `conversation` keeps the list shown, and a failed one keeps what
+  // is shown (nothing yet: the empty list).
+  const list = useLoad<Conversation[]>(`chat-list:${requested ?? ""}`, getConversations, {
+    keepShown: true,
+    emptyOnFailure: NO_CONVERSATIONS,
+    onSuccess: () => {
       if (requested !== null) setSelectedId(requested);
-      setListLoading(false);
     },
     onError: (error) => {
       console.error("Failed to load conversations", summarizeFailure(error));
       if (skin.onListFailure === "sign-in") router.push(sitePaths.login());
-      setListLoading(false);
     },
   });
+  const conversations = list.data ?? NO_CONVERSATIONS;
+  const setConversations = list.setData;
 
   // Only a conversation of the loaded list is fetched, polled and marked read: an id from the
   // address that is not the party's own is never sent.
@@ -80,7 +83,7 @@ export function useChatEngine(skin: Pick<ChatSkin, "path" | "onListFailure">) {
     } catch {
       return; // the next fetch tries again
     }
-    if (activeRef.current === id) setConversations((list) => withConversationRead(list, id));
+    if (activeRef.current === id) setConversations((shown) => withConversationRead(shown ?? NO_CONVERSATIONS, id));
   };
 
   const thread = useLoad<Thread>(openId === null ? null : `chat-thread:${openId}`, async () => {
@@ -148,7 +151,7 @@ export function useChatEngine(skin: Pick<ChatSkin, "path" | "onListFailure">) {
       if (activeRef.current === id) {
         thread.setData((current) => ({ id, messages: current?.id === id ? [...current.messages, message] : [message] }));
       }
-      setConversations((list) => withSentMessage(list, id, message));
+      setConversations((shown) => withSentMessage(shown ?? NO_CONVERSATIONS, id, message));
       clearTimeout(sendScrollTimer.current);
       sendScrollTimer.current = setTimeout(scrollToEnd, CHAT_SEND_SCROLL_DELAY_MS);
     } catch (error) {
@@ -166,7 +169,7 @@ export function useChatEngine(skin: Pick<ChatSkin, "path" | "onListFailure">) {
     open,
     messages: shown,
     messagesLoading: thread.data === undefined && thread.status === "loading",
-    listLoading,
+    listLoading: list.isLoading,
     sending,
     text,
     setText,

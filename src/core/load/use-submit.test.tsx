@@ -18,18 +18,19 @@ describe("useSubmit", () => {
     await act(async () => (outcome === "ok" ? pending.resolve(3) : pending.reject(new Error("down"))));
     expect(hook.result.current).toMatchObject(state);
     await expect(result).resolves.toMatchObject({ ok: outcome === "ok" });
+    await expect(result).resolves.not.toHaveProperty("ignored");
   });
 
   it("ignores a second submit while the first runs", async () => {
     const hook = renderHook(() => useSubmit());
     const pending = deferred<void>();
     const send = vi.fn(() => pending.promise);
-    let second: Promise<{ ok: boolean }> = Promise.resolve({ ok: true });
+    let second: Promise<{ ok: boolean; ignored?: true }> = Promise.resolve({ ok: true });
     act(() => {
       void hook.result.current.run(send, { failure: () => "no" });
       second = hook.result.current.run(send, { failure: () => "no" });
     });
-    await expect(second).resolves.toMatchObject({ ok: false });
+    await expect(second).resolves.toMatchObject({ ok: false, ignored: true });
     await act(async () => pending.resolve());
     expect(send).toHaveBeenCalledTimes(1);
   });

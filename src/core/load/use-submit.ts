@@ -3,7 +3,8 @@
 import { useCallback, useRef, useState } from "react";
 import { useMountedRef } from "./use-latest";
 
-export type SubmitOutcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
+/** `ignored`: a second submit made while one ran; nothing was sent and no box changed. */
+export type SubmitOutcome<T> = { ok: true; value: T } | { ok: false; error: unknown; ignored?: true };
 
 export interface SubmitOptions<T> {
   /** The success box's text once `send` resolved; none leaves it empty. */
@@ -26,7 +27,7 @@ export interface SubmitState {
   clear: () => void;
 }
 
-const IGNORED = { ok: false, error: new Error("A send is already running.") } as const;
+const IGNORED = { ok: false, error: new Error("A send is already running."), ignored: true } as const;
 
 /** The busy flag and the error and success boxes around a form's send. */
 export function useSubmit(): SubmitState {

@@ -1,9 +1,9 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { LanguageProvider } from "@/core/i18n/language-context";
 import { normalizeCartItem, useCartStore } from "@/core/state/cart-store";
 import { CartDrawer } from "./cart-drawer";
+import { renderInShell } from "@/test-support/render-in-shell";
 
 vi.mock("next/navigation", () => ({
   useSelectedLayoutSegment: () => null,
@@ -15,11 +15,7 @@ const lamp = normalizeCartItem({ id: 1, name: "Rattan Lamp", slug: "rattan-lamp"
 const scarf = normalizeCartItem({ id: 2, name: "Silk Scarf", slug: "silk-scarf", sku: "SCF-2", price: 8, quantity: 3, stockQuantity: 3, image: null });
 
 function renderDrawer() {
-  return render(
-    <LanguageProvider>
-      <CartDrawer />
-    </LanguageProvider>,
-  );
+  return renderInShell(<CartDrawer />);
 }
 
 const open = (items = [lamp, scarf]) => act(() => useCartStore.setState({ items, isOpen: true }));

@@ -4,7 +4,7 @@ import Link from "@/core/ui/site-link";
 import { Minus, Plus, ShoppingBag, Trash2 } from "lucide-react";
 import { useCartCopy } from "@/core/i18n/storefront-copy/cart";
 import { getCartSubtotal, useCartStore, type CartItem } from "@/core/state/cart-store";
-import { formatUsd } from "@/core/state/currency-store";
+import { formatUsd } from "@/core/state/money";
 import { sitePaths } from "@/core/site-paths";
 import { Dialog } from "@/core/ui/dialog";
 import { useMounted } from "@/core/ui/use-mounted";

@@ -1,8 +1,8 @@
-import { render, screen, within } from "@testing-library/react";
+import { screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { LanguageProvider } from "@/core/i18n/language-context";
 import { normalizeCartItem, useCartStore } from "@/core/state/cart-store";
 import { MobileBottomNav } from "./mobile-bottom-nav";
+import { renderInShell } from "@/test-support/render-in-shell";
 
 const navigation = vi.hoisted(() => ({ path: "/" }));
 
@@ -14,11 +14,7 @@ vi.mock("next/navigation", () => ({
 
 function renderNav(path: string) {
   navigation.path = path;
-  return render(
-    <LanguageProvider>
-      <MobileBottomNav />
-    </LanguageProvider>,
-  );
+  return renderInShell(<MobileBottomNav />);
 }
 
 beforeEach(() => useCartStore.setState({ items: [], isOpen: false }));

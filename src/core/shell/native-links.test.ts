@@ -7,6 +7,7 @@ import {
   type ListenerHandle,
   type NativeBridge,
 } from "./native-links";
+import { deferred } from "@/test-support/deferred";
 
 describe("routeForAppLink", () => {
   it.each([
@@ -59,17 +60,6 @@ describe("backButtonAction", () => {
     expect(backButtonAction(path, canGoBack, entries)).toBe(action);
   });
 });
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 type Listeners = {
   backButton?: (event: { canGoBack: boolean }) => void;

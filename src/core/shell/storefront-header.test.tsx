@@ -1,12 +1,12 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { LanguageProvider } from "@/core/i18n/language-context";
 import { useAuthStore } from "@/core/state/auth-store";
 import { normalizeCartItem, useCartStore } from "@/core/state/cart-store";
 import { loadExploreHistory } from "@/core/state/explore-history";
 import { useExploreHistoryStore } from "@/core/state/explore-history-store";
 import { StorefrontHeader } from "./storefront-header";
+import { renderInShell } from "@/test-support/render-in-shell";
 
 const navigation = vi.hoisted(() => ({ path: "/", push: vi.fn() }));
 
@@ -18,11 +18,7 @@ vi.mock("next/navigation", () => ({
 
 function renderHeader(path = "/") {
   navigation.path = path;
-  return render(
-    <LanguageProvider>
-      <StorefrontHeader />
-    </LanguageProvider>,
-  );
+  return renderInShell(<StorefrontHeader />);
 }
 
 function line(id: number, quantity: number) {

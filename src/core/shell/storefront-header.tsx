@@ -7,7 +7,7 @@ import { ShoppingCart, Smartphone, User } from "lucide-react";
 import { useLanguage } from "@/core/i18n/language-context";
 import { useAuthStore } from "@/core/state/auth-store";
 import { getCartSubtotal, getCartTotalItems, useCartStore } from "@/core/state/cart-store";
-import { formatUsd } from "@/core/state/currency-store";
+import { formatUsd } from "@/core/state/money";
 import { withExploreHistory } from "@/core/state/explore-history";
 import { useMounted } from "@/core/ui/use-mounted";
 import { CategoryBar } from "./category-bar";

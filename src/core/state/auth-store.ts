@@ -11,11 +11,13 @@ import {
   readRefreshTokenFromStorage,
   renewAccessToken,
   setAuthTokens,
-  type AuthState,
   type CurrentUser,
   type LoginCredentials,
   type TokenPair,
 } from "@/core/api";
+
+/** "loading" until the first sign-in check has ended. */
+export type AuthState = "loading" | "authenticated" | "guest";
 
 /** The operations the sign-in flows run on; the store uses the API client's. */
 export interface AuthService {

@@ -51,12 +51,3 @@ export function readNumber(value: unknown): number {
   }
   return Number.NaN;
 }
-
-/**
- * Rounds to `digits` decimals, an exact decimal half going up. Going through 15 significant
- * digits first removes the binary remainders (1.005 * 100 is 100.49999999999999).
- */
-export function roundHalfUp(value: number, digits: number): number {
-  const factor = 10 ** digits;
-  return Math.round(Number((value * factor).toPrecision(15))) / factor;
-}

@@ -1,4 +1,4 @@
-import { roundHalfUp } from "./device-storage";
+import { roundHalfUp } from "./money";
 import { MAX_INTERESTS, type InterestEntry } from "./explore-history-records";
 
 // How strongly each kind of visit raises an interest.

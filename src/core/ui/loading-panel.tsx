@@ -5,6 +5,8 @@ const HEIGHTS = {
   panel: "h-64",
   /** A table's place inside a card. */
   table: "h-48",
+  /** All of a pane whose height is set by its frame (a chat thread). */
+  fill: "h-full",
   /** The whole screen, before any frame is drawn. */
   screen: "min-h-screen bg-slate-50",
 } as const;

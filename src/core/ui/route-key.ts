@@ -1,11 +1,4 @@
-/** Decodes a route or query key once; a malformed escape is kept as literal text. */
-export function decodeKeyOnce(raw: string): string {
-  try {
-    return decodeURIComponent(raw);
-  } catch {
-    return raw;
-  }
-}
+import { decodeKeyOnce } from "@/core/path-segment";
 
 /**
  * A record key from the address bar. Null for none: empty, the export placeholder "_",

@@ -4,7 +4,7 @@ import Link from "@/core/ui/site-link";
 import type { ReactNode } from "react";
 import { ChevronRight, ShoppingCart } from "lucide-react";
 import type { Bundle } from "@/core/api";
-import { formatUsd } from "@/core/state/currency-store";
+import { formatUsd } from "@/core/state/money";
 import { bundleHref, bundleImageUrl, bundleItemCount, bundleItemPriceText, bundleSavings, bundleValue, describeBundleItem } from "./bundle-rules";
 
 const LISTED_ITEMS = 3;

@@ -1,10 +1,11 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { Bundle, BundleItem, PaginatedList } from "@/core/api";
 import * as apiModule from "@/core/api";
 import { useCartStore } from "@/core/state/cart-store";
-import { ToastProvider } from "@/core/ui/toast";
 import { BundleOfferPage } from "./bundle-offer-page";
+import { renderInShell } from "@/test-support/render-in-shell";
+import { deferred } from "@/test-support/deferred";
 
 vi.mock("@/core/api", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/core/api")>()),
@@ -46,18 +47,8 @@ const deskSet = bundle("desk-set", {
   ],
 });
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 function renderPage() {
-  return render(
-    <ToastProvider>
-      <BundleOfferPage />
-    </ToastProvider>,
-  );
+  return renderInShell(<BundleOfferPage />);
 }
 
 function figure(label: string) {
@@ -202,11 +193,7 @@ describe("BundleOfferPage", () => {
 
     routeKey = "lamp-set";
     api.getBundle.mockImplementation(() => second.promise);
-    view.rerender(
-      <ToastProvider>
-        <BundleOfferPage />
-      </ToastProvider>,
-    );
+    view.rerender(<BundleOfferPage />);
     expect(screen.getByText("Loading bundle...")).toBeInTheDocument();
     expect(screen.queryByRole("heading", { level: 1, name: "Desk Set" })).toBeNull();
 
@@ -220,11 +207,7 @@ describe("BundleOfferPage", () => {
     api.getBundle.mockImplementation((key: string) => (key === "desk-set" ? slow.promise : Promise.resolve(bundle("lamp-set", { name: "Lamp Set" }))));
     const view = renderPage();
     routeKey = "lamp-set";
-    view.rerender(
-      <ToastProvider>
-        <BundleOfferPage />
-      </ToastProvider>,
-    );
+    view.rerender(<BundleOfferPage />);
     await screen.findByRole("heading", { level: 1, name: "Lamp Set" });
     await act(async () => slow.resolve(deskSet));
     expect(screen.queryByRole("heading", { level: 1, name: "Desk Set" })).toBeNull();

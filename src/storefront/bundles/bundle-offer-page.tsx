@@ -6,7 +6,7 @@ import type { ReactNode } from "react";
 import { ArrowLeft, CheckCircle2, ChevronRight, ShoppingCart, Sparkles, Store } from "lucide-react";
 import type { Bundle } from "@/core/api";
 import { useCartStore } from "@/core/state/cart-store";
-import { formatUsd } from "@/core/state/currency-store";
+import { formatUsd } from "@/core/state/money";
 import { StorefrontLoadingState } from "@/core/ui/page-state";
 import { useToast } from "@/core/ui/toast";
 import { useRouteKey } from "@/core/ui/use-route-key";

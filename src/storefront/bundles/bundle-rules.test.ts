@@ -139,9 +139,11 @@ describe("describeBundleItem", () => {
     expect(describeBundleItem(input, 0, bundleFields)).toMatchObject(expected);
   });
 
-  it("encodes the product slug in its link", () => {
-    expect(describeBundleItem(item(1, { ...stand, slug: "a b/c?d" }), 0, owner).href).toBe("/products/a%20b%2Fc%3Fd");
-    expect(bundleHref("x/../y")).toBe("/bundles/x%2F..%2Fy");
+  it("encodes the product slug in its link, and links nowhere for a slug that is no key", () => {
+    expect(describeBundleItem(item(1, { ...stand, slug: "a b?c" }), 0, owner).href).toBe("/products/a%20b%3Fc");
+    expect(describeBundleItem(item(1, { ...stand, slug: "a b/c?d" }), 0, owner).href).toBeNull();
+    expect(bundleHref("gift#1")).toBe("/bundles/gift%231");
+    expect(bundleHref("x/../y")).toBeNull();
     expect(bundleHref("")).toBeNull();
   });
 

@@ -1,11 +1,12 @@
 import { getImageUrl, summarizeFailure, toNumber, type Bundle, type Product } from "@/core/api";
 import { buildCartItemFromProduct, isValidCartId, OFFICIAL_STORE_NAME, type CartItem } from "@/core/state/cart-store";
 import { enStorefrontFeedback } from "@/core/i18n/storefront-copy/feedback";
-import { formatUsd } from "@/core/state/currency-store";
+import { formatUsd } from "@/core/state/money";
 import { isPriceAvailable, sellablePrice } from "@/core/state/price-rules";
 import type { ToastKind } from "@/core/ui/toast";
 import { isRecord } from "@/core/api/values";
-import { sitePathSegment, sitePaths } from "@/core/site-paths";
+import { toPathSegment } from "@/core/path-segment";
+import { sitePaths } from "@/core/site-paths";
 
 /** The item's product as the backend sent it: not normalised, so every field is unknown. */
 type RawDetails = Record<string, unknown>;
@@ -75,7 +76,7 @@ export function bundleListSummary(bundles: readonly Bundle[]): string | null {
 
 /** The bundle's page, or null when it has no key to link to. */
 export function bundleHref(slug: unknown): string | null {
-  return sitePathSegment(slug) === null ? null : sitePaths.bundle(slug);
+  return toPathSegment(slug) === null ? null : sitePaths.bundle(slug);
 }
 
 export interface BundleItemView {
@@ -99,7 +100,7 @@ export function describeBundleItem(item: unknown, position: number, bundle: Pick
   return {
     key: id ? `item-${id}` : `position-${position}`,
     name: text(details?.name) || "Product",
-    href: details && sitePathSegment(details.slug) !== null ? sitePaths.product(details.slug) : null,
+    href: details && toPathSegment(details.slug) !== null ? sitePaths.product(details.slug) : null,
     image: getImageUrl(text(details?.primary_image) || text(details?.image_url)),
     quantity: bundleItemQuantity(item),
     price: sellablePrice(details?.price),

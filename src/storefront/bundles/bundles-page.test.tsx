@@ -1,11 +1,11 @@
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { httpFailure } from "@/test-support/http-failure";
 import type { Bundle, BundleItem, PaginatedList } from "@/core/api";
 import * as apiModule from "@/core/api";
 import { useCartStore } from "@/core/state/cart-store";
-import { ToastProvider } from "@/core/ui/toast";
 import { BundlesPage } from "./bundles-page";
+import { renderInShell } from "@/test-support/render-in-shell";
 
 vi.mock("@/core/api", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/core/api")>()),
@@ -51,11 +51,7 @@ const fullSet = bundle({
 const emptySet = bundle({ id: "2", name: "Coming Soon", slug: "coming-soon", price: "19.00", compare_at_price: "25.00", badge_text: "New" });
 
 function renderPage() {
-  return render(
-    <ToastProvider>
-      <BundlesPage />
-    </ToastProvider>,
-  );
+  return renderInShell(<BundlesPage />);
 }
 
 const card = (name: string) => screen.getByRole("heading", { level: 2, name }).closest("article") as HTMLElement;

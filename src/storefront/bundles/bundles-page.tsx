@@ -32,7 +32,7 @@ export function BundlesPage() {
       const answer = await getBundles({ ordering: "-created_at" });
       return Array.isArray(answer?.results) ? answer.results : [];
     },
-    { fallbackOnError: () => [], onError: (error) => console.error("Failed to load bundles", summarizeFailure(error)) },
+    { emptyOnFailure: NO_BUNDLES, onError: (error) => console.error("Failed to load bundles", summarizeFailure(error)) },
   );
   const bundles = load.data ?? NO_BUNDLES;
   const loading = load.status !== "success";

@@ -3,7 +3,7 @@
 import { Minus, Package, Plus, Trash2 } from "lucide-react";
 import Link from "@/core/ui/site-link";
 import type { CartItem, CartItemId } from "@/core/state/cart-store";
-import { formatUsd } from "@/core/state/currency-store";
+import { formatUsd } from "@/core/state/money";
 import { PriceDisplay } from "./price-display";
 import { cartStockBadge, lineAmount, lineSavings, lineStockLimit, type StockBadgeTone } from "./vendor-groups";
 import { sitePaths } from "@/core/site-paths";

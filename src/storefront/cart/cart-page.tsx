@@ -5,7 +5,7 @@ import Link from "@/core/ui/site-link";
 import { useEffect, useMemo, useRef } from "react";
 import { getProduct } from "@/core/api";
 import { useCartStore, type CartItem } from "@/core/state/cart-store";
-import { formatUsd } from "@/core/state/currency-store";
+import { formatUsd } from "@/core/state/money";
 import { useMounted } from "@/core/ui/use-mounted";
 import { summarizeFailure } from "@/core/api";
 import { CartLineRow } from "./cart-line-row";

@@ -1,6 +1,7 @@
 "use client";
 
-import { DEFAULT_CURRENCY, DEFAULT_EXCHANGE_RATE, formatPriceFor, useCurrencyStore } from "@/core/state/currency-store";
+import { DEFAULT_CURRENCY, DEFAULT_EXCHANGE_RATE, useCurrencyStore } from "@/core/state/currency-store";
+import { formatPriceFor } from "@/core/state/money";
 import { useMounted } from "@/core/ui/use-mounted";
 
 export type PriceDisplaySize = "sm" | "md" | "lg";

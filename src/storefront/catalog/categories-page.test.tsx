@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Category, PaginatedList } from "@/core/api";
 import * as apiModule from "@/core/api";
-import { LanguageProvider, useLanguage } from "@/core/i18n/language-context";
+import { useLanguage } from "@/core/i18n/language-context";
 import { translations } from "@/core/i18n/translations";
+import { renderInShell } from "@/test-support/render-in-shell";
 import { CategoriesPage } from "./categories-page";
 
 vi.mock("@/core/api", async (importOriginal) => {
@@ -27,11 +28,11 @@ function LanguageHandle() {
 }
 
 function renderPage() {
-  return render(
-    <LanguageProvider>
+  return renderInShell(
+    <>
       <LanguageHandle />
       <CategoriesPage />
-    </LanguageProvider>,
+    </>,
   );
 }
 

@@ -19,7 +19,7 @@ export function CategoriesPage() {
       const answer = await getCategories({ parent_only: true });
       return Array.isArray(answer.results) ? answer.results : [];
     },
-    { fallbackOnError: () => [], onError: (error) => console.error("Failed to load categories page data", summarizeFailure(error)) },
+    { emptyOnFailure: [], onError: (error) => console.error("Failed to load categories page data", summarizeFailure(error)) },
   );
   const categories = load.data;
   const loading = load.status !== "success";

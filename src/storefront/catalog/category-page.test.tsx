@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Category, PaginatedList, Product } from "@/core/api";
 import * as apiModule from "@/core/api";
 import { CategoryPage } from "./category-page";
+import { deferred } from "@/test-support/deferred";
 
 vi.mock("@/core/api", async (importOriginal) => {
   const actual = await importOriginal<typeof import("@/core/api")>();
@@ -41,16 +42,6 @@ const FASHION: Category = {
 };
 
 const categories = (...list: Category[]): PaginatedList<Category> => ({ count: list.length, next: null, previous: null, results: list });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const cards = () => screen.queryAllByTestId("card").map((card) => card.textContent);
 

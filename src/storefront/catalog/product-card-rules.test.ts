@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { cardAddIntent, cardImageUrl, cardInitial, isCardOutOfStock, wishlistFailureKey, type CardProduct } from "./product-card-rules";
+import { cardAddIntent, cardImageUrl, cardInitial, isCardOutOfStock, type CardProduct } from "./product-card-rules";
 
 const product = (fields: Record<string, unknown>) => ({ id: "1", name: "Pepper", slug: "pepper", price: "4.00", ...fields }) as unknown as CardProduct;
 
@@ -54,13 +54,5 @@ describe("card display rules", () => {
     ["ម្រេច", "ម"],
   ])("initial of %j is %s", (name, initial) => {
     expect(cardInitial(name)).toBe(initial);
-  });
-
-  it.each([
-    [true, "Item already in wishlist", "loginRequired"],
-    [false, "This product is ALREADY IN WISHLIST.", "alreadyAdded"],
-    [false, "", "addFailed"],
-  ] as const)("a failure (401: %s, %j) shows %s", (auth, words, key) => {
-    expect(wishlistFailureKey(auth, words)).toBe(key);
   });
 });

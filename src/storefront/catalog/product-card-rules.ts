@@ -57,11 +57,3 @@ export function cardInitial(name: unknown): string {
   const text = typeof name === "string" ? name.trim() : isPresent(name) ? String(name).trim() : "";
   return (Array.from(text)[0] ?? "P").toUpperCase();
 }
-
-export type WishlistFailure = "loginRequired" | "alreadyAdded" | "addFailed";
-
-export function wishlistFailureKey(isAuthError: boolean, backendWords: string): WishlistFailure {
-  if (isAuthError) return "loginRequired";
-  if (backendWords.toLowerCase().includes("already in wishlist")) return "alreadyAdded";
-  return "addFailed";
-}

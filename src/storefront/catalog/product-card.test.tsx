@@ -1,14 +1,13 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { httpFailure } from "@/test-support/http-failure";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Product } from "@/core/api";
 import * as apiModule from "@/core/api";
-import { LanguageProvider } from "@/core/i18n/language-context";
 import { useCartStore } from "@/core/state/cart-store";
 import { useExploreHistoryStore } from "@/core/state/explore-history-store";
-import { ToastProvider } from "@/core/ui/toast";
 import { ProductCard } from "./product-card";
+import { renderInShell } from "@/test-support/render-in-shell";
 
 vi.mock("@/core/api", async (importOriginal) => {
   const actual = await importOriginal<typeof import("@/core/api")>();
@@ -25,13 +24,7 @@ function product(fields: Record<string, unknown> = {}): Product {
 }
 
 function renderCard(item: Product) {
-  return render(
-    <LanguageProvider>
-      <ToastProvider>
-        <ProductCard product={item} />
-      </ToastProvider>
-    </LanguageProvider>,
-  );
+  return renderInShell(<ProductCard product={item} />);
 }
 
 function httpError(status: number, data: unknown) {
@@ -60,9 +53,9 @@ describe("what the card shows", () => {
 
   it("opens the store from its name only when it has a slug", async () => {
     const user = userEvent.setup();
-    const { unmount } = renderCard(product({ vendor_name: "Silk & Co", vendor_info: { slug: "silk/co" } }));
+    const { unmount } = renderCard(product({ vendor_name: "Silk & Co", vendor_info: { slug: "silk & co" } }));
     await user.click(screen.getByRole("button", { name: "Silk & Co" }));
-    expect(router.push).toHaveBeenCalledWith("/vendors/silk%2Fco");
+    expect(router.push).toHaveBeenCalledWith("/vendors/silk%20%26%20co");
     unmount();
     renderCard(product({ vendor_name: "Plain Seller" }));
     expect(screen.getByText("Plain Seller")).toBeInTheDocument();
@@ -74,13 +67,7 @@ describe("what the card shows", () => {
     fireEvent.error(container.querySelector("img")!);
     expect(screen.getByText("P")).toBeInTheDocument();
     expect(container.querySelector("img")).toBeNull();
-    rerender(
-      <LanguageProvider>
-        <ToastProvider>
-          <ProductCard product={product({ id: "12", name: "Silk" })} />
-        </ToastProvider>
-      </LanguageProvider>,
-    );
+    rerender(<ProductCard product={product({ id: "12", name: "Silk" })} />);
     expect(screen.getByRole("img", { name: "Silk" })).toBeInTheDocument();
   });
 });

@@ -7,7 +7,7 @@ import { memo, useState } from "react";
 import type { Product } from "@/core/api";
 import { useStorefrontFeedback } from "@/core/i18n/storefront-copy";
 import { buildCartItemFromProduct, useCartStore } from "@/core/state/cart-store";
-import { formatUsd } from "@/core/state/currency-store";
+import { formatUsd } from "@/core/state/money";
 import { isPriceAvailable } from "@/core/state/price-rules";
 import { withExploreHistory } from "@/core/state/explore-history";
 import { useToast } from "@/core/ui/toast";
@@ -18,7 +18,6 @@ import {
   cardInitial,
   cardVendorSlug,
   isCardOutOfStock,
-  wishlistFailureKey,
   type CardProduct,
 } from "./product-card-rules";
 import { sitePaths } from "@/core/site-paths";
@@ -72,8 +71,7 @@ export const ProductCard = memo(function ProductCard({ product, imagePriority = 
       showToast(feedback.wishlist.added, "success");
     } catch (error) {
       console.error("Failed to add to wishlist", summarizeFailure(error));
-      const key = wishlistFailureKey(client.isApiAuthError(error), client.getApiErrorMessage(error));
-      showToast(feedback.wishlist[key], "error");
+      showToast(feedback.wishlist[client.wishlistFailureKey(error)], "error");
     }
   };
 

@@ -1,13 +1,13 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Category, PaginatedList, Product, QueryParams, Vendor } from "@/core/api";
 import * as apiModule from "@/core/api";
-import { LanguageProvider } from "@/core/i18n/language-context";
 import { loadExploreHistory } from "@/core/state/explore-history";
 import { useExploreHistoryStore } from "@/core/state/explore-history-store";
-import { ToastProvider } from "@/core/ui/toast";
 import { ShopPage } from "./shop-page";
+import { renderInShell } from "@/test-support/render-in-shell";
+import { deferred } from "@/test-support/deferred";
 
 vi.mock("@/core/api", async (importOriginal) => {
   const actual = await importOriginal<typeof import("@/core/api")>();
@@ -24,21 +24,8 @@ const product = (id: string, name: string) => ({ id, name, slug: name.toLowerCas
 const categories = [{ id: "3", name: "Silk" }, { id: "4", name: "Coffee" }] as Category[];
 const vendors = [{ id: "7", name: "Kep Store", slug: "kep-store" }] as Vendor[];
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)));
-  return { promise, resolve, reject };
-}
-
 function renderPage(firstPage?: Product[]) {
-  return render(
-    <LanguageProvider>
-      <ToastProvider>
-        <ShopPage firstPage={firstPage} />
-      </ToastProvider>
-    </LanguageProvider>,
-  );
+  return renderInShell(<ShopPage firstPage={firstPage} />);
 }
 
 const lastQuery = (): QueryParams | undefined => api.getProducts.mock.calls.at(-1)?.[0];
@@ -193,6 +180,15 @@ describe("the build's first page", () => {
     expect(screen.getByRole("status")).toBeInTheDocument();
   });
 
+  it("stays on screen when the device's own answer fails, the failure only logged", async () => {
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+    api.getProducts.mockRejectedValue(new Error("down"));
+    renderPage([product("1", "Built Scarf")]);
+    await waitFor(() => expect(logged).toHaveBeenCalledWith("Failed to load products", expect.anything()));
+    expect(screen.getByRole("heading", { name: "Built Scarf" })).toBeInTheDocument();
+    expect(screen.queryByText("Could not load products")).not.toBeInTheDocument();
+  });
+
   it("is not shown for an address with filters", async () => {
     query = new URLSearchParams("search=silk");
     api.getProducts.mockReturnValue(new Promise(() => {}));
@@ -206,13 +202,7 @@ describe("a new address", () => {
     const { rerender } = renderPage();
     await screen.findByRole("heading", { name: "Scarf" });
     query = new URLSearchParams("search=pepper");
-    rerender(
-      <LanguageProvider>
-        <ToastProvider>
-          <ShopPage />
-        </ToastProvider>
-      </LanguageProvider>,
-    );
+    rerender(<ShopPage />);
     expect(await screen.findByDisplayValue("pepper")).toBeInTheDocument();
     expect(lastQuery()).toEqual({ search: "pepper", ordering: "-created_at" });
   });

@@ -67,19 +67,16 @@ function ShopSearch({ searchParams, firstPage }: { searchParams: ReturnType<type
       const [categoryList, vendorList] = await Promise.all([getCategories(), getVendors()]);
       return { categories: categoryList.results, vendors: vendorList.results };
     },
-    { fallbackOnError: () => NO_LISTS },
+    { emptyOnFailure: NO_LISTS },
   );
   const { categories, vendors } = lists.data ?? NO_LISTS;
 
   const productsKey = shopProductsKey(filters);
   const products = useLoad(productsKey, () => claimPrimedProducts(productsKey) ?? loadShopProducts(filters), {
     onError: (error) => console.error("Failed to load products", summarizeFailure(error)),
+    // A failed refresh keeps the build's list on screen (the failure is logged): it is real data.
+    placeholder: firstPage && firstPageLive && productsKey === FIRST_PAGE_KEY ? firstPage : undefined,
   });
-  // A failed refresh keeps the build's list on screen (the failure is logged): it is real data.
-  const shown =
-    firstPage && firstPageLive && productsKey === FIRST_PAGE_KEY && products.status !== "success"
-      ? { ...products, status: "success" as const, data: firstPage, error: undefined }
-      : products;
 
   const change = (field: keyof ShopFilters, value: string) => {
     setFirstPageLive(false);
@@ -115,7 +112,7 @@ function ShopSearch({ searchParams, firstPage }: { searchParams: ReturnType<type
       onClear={clear}
     >
       <AsyncView
-        state={shown}
+        state={products}
         loading={<ShopLoadingView label={copy.title} />}
         errorTitle={copy.errorTitle}
         errorBody={copy.errorBody}

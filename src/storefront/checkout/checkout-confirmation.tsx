@@ -1,7 +1,7 @@
 import { Truck } from "lucide-react";
 import Link from "@/core/ui/site-link";
 import type { Order } from "@/core/api";
-import { formatUsd } from "@/core/state/currency-store";
+import { formatUsd } from "@/core/state/money";
 import { sitePaths } from "@/core/site-paths";
 import { buttonClass } from "@/core/ui/button";
 

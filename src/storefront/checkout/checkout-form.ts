@@ -1,7 +1,7 @@
 import type { OrderRequest, PaymentMethod } from "@/core/api";
 import { formFeedback } from "@/core/i18n/form-feedback";
 import type { CartItem } from "@/core/state/cart-store";
-import { ADDRESS_CITY_OPTIONS } from "@/core/ui/address-cities";
+import { ADDRESS_CITY_OPTIONS } from "@/core/data/address-cities";
 
 export type { OrderRequest, PaymentMethod };
 
@@ -20,8 +20,6 @@ export interface CheckoutFormState {
 
 export type CheckoutField = keyof CheckoutFormState;
 export type FieldErrors = Partial<Record<CheckoutField, string>>;
-
-export { ADDRESS_CITY_OPTIONS };
 
 export const INITIAL_CHECKOUT_FORM: CheckoutFormState = {
   email: "",

@@ -1,7 +1,8 @@
 import { AlertTriangle, Banknote, CreditCard, MapPin, ShieldCheck } from "lucide-react";
 import type { FormEvent } from "react";
 import { CONTROL_CLASS, Field, Input, Select } from "@/core/ui/field";
-import { ADDRESS_CITY_OPTIONS, type CheckoutField, type CheckoutFormState, type FieldErrors, type PaymentChoice } from "./checkout-form";
+import { ADDRESS_CITY_OPTIONS } from "@/core/data/address-cities";
+import type { CheckoutField, CheckoutFormState, FieldErrors, PaymentChoice } from "./checkout-form";
 
 export const CHECKOUT_FORM_ID = "checkout-form";
 

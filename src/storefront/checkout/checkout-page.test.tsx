@@ -1,13 +1,12 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Order, Vendor } from "@/core/api";
 import * as apiModule from "@/core/api";
-import { LanguageProvider } from "@/core/i18n/language-context";
 import { useAuthStore } from "@/core/state/auth-store";
 import { normalizeCartItem, useCartStore, type CartItem } from "@/core/state/cart-store";
-import { ToastProvider } from "@/core/ui/toast";
 import { CheckoutPage } from "./checkout-page";
+import { renderInShell } from "@/test-support/render-in-shell";
 
 vi.mock("@/core/api", async (importOriginal) => {
   const actual = await importOriginal<typeof import("@/core/api")>();
@@ -26,13 +25,7 @@ function line(id: number, vendorSlug: string | undefined, fields: Partial<CartIt
 function renderPage(search: string, lines: CartItem[]) {
   query = new URLSearchParams(search);
   useCartStore.setState({ items: lines, isOpen: false });
-  return render(
-    <LanguageProvider>
-      <ToastProvider>
-        <CheckoutPage />
-      </ToastProvider>
-    </LanguageProvider>,
-  );
+  return renderInShell(<CheckoutPage />);
 }
 
 const field = (name: string) => screen.getByRole("textbox", { name });

@@ -1,5 +1,5 @@
 import type { CartItem } from "@/core/state/cart-store";
-import { formatUsd } from "@/core/state/currency-store";
+import { formatUsd } from "@/core/state/money";
 import { lineAmount } from "@/storefront/cart/vendor-groups";
 import { CHECKOUT_FORM_ID } from "./checkout-order-form";
 import { Button } from "@/core/ui/button";

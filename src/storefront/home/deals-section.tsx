@@ -6,7 +6,7 @@ import { useMemo, useState } from "react";
 import { summarizeFailure, type Bundle, type Product } from "@/core/api";
 import { useLanguage } from "@/core/i18n/language-context";
 import { useLoad } from "@/core/load";
-import { formatUsd } from "@/core/state/currency-store";
+import { formatUsd } from "@/core/state/money";
 import { ProductCard } from "@/storefront/catalog/product-card";
 import { FLASH_TITLE, bundlePrice, bundleSummary, bundleTileImage, initialFlashTimer } from "./deals-rules";
 import { ZERO_CLOCK, formatClock } from "./flash-clock";
@@ -55,11 +55,11 @@ export function DealsSection({
   const [loadsFlash] = useState(initialDeals.length === 0);
   const [loadsBundles] = useState(initialBundles.length === 0);
   const flashLoad = useLoad<FlashState>(loadsFlash ? "flash" : null, async () => (await import("./device-loads")).loadFlashDeals(), {
-    fallbackOnError: () => NO_FLASH,
+    emptyOnFailure: NO_FLASH,
     onError: (error) => console.error("Failed to load deals", summarizeFailure(error)),
   });
   const bundlesLoad = useLoad<Bundle[]>(loadsBundles ? "bundles" : null, async () => (await import("./device-loads")).loadBundleTiles(), {
-    fallbackOnError: () => NO_BUNDLES,
+    emptyOnFailure: NO_BUNDLES,
     onError: (error) => console.error("Failed to load bundles", summarizeFailure(error)),
   });
   const flash = flashLoad.data ?? initialFlash;

@@ -41,7 +41,7 @@ export function FeaturedStores({ initialProducts }: { initialProducts?: Product[
               <span>{t.stores.from}</span>
               <PriceDisplay usdPrice={store.priceFrom} size="sm" showSecondary={false} />
             </div>
-            <Link href={`/vendors/${encodeURIComponent(store.slug)}`} className="text-sm font-semibold text-red-700 hover:underline">
+            <Link href={sitePaths.store(store.slug)} className="text-sm font-semibold text-red-700 hover:underline">
               {`${t.stores.visit_store} ->`}
             </Link>
           </div>

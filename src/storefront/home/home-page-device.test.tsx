@@ -52,6 +52,7 @@ describe("home page built without backend data", () => {
     render(<Providers><HomePage data={emptyData()} /></Providers>);
     expect(await screen.findByRole("link", { name: "Food & Groceries" }, WAIT)).toHaveAttribute("href", "/category/food-groceries");
 
+    // The deals panel is drawn only once its own load has answered, which may come after the categories.
     const deals = await screen.findByRole("region", { name: "Today's Deals" }, WAIT);
     expect(await within(deals).findByText("Nokor X5 Smartphone 128GB", {}, WAIT)).toBeInTheDocument();
     expect(await within(deals).findByText("Home Office Starter Kit", {}, WAIT)).toBeInTheDocument();

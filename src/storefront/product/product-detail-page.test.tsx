@@ -1,17 +1,17 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { httpFailure } from "@/test-support/http-failure";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { PaginatedList, Product, Review } from "@/core/api";
 import * as apiModule from "@/core/api";
-import { LanguageProvider } from "@/core/i18n/language-context";
 import { loadLanguageTables } from "@/core/i18n/language-tables";
 import { storeLanguage } from "@/core/i18n/language-store";
 import { useAuthStore } from "@/core/state/auth-store";
 import { useCartStore } from "@/core/state/cart-store";
 import { useExploreHistoryStore } from "@/core/state/explore-history-store";
-import { ToastProvider } from "@/core/ui/toast";
 import { ProductDetailPage } from "./product-detail-page";
+import { renderInShell } from "@/test-support/render-in-shell";
+import { deferred } from "@/test-support/deferred";
 
 vi.mock("@/core/api", async (importOriginal) => {
   const actual = await importOriginal<typeof import("@/core/api")>();
@@ -59,20 +59,8 @@ function httpError(status: number, data: unknown = {}) {
   return httpFailure(status, data);
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 function renderPage(firstProduct?: Product) {
-  return render(
-    <LanguageProvider>
-      <ToastProvider>
-        <ProductDetailPage firstProduct={firstProduct} />
-      </ToastProvider>
-    </LanguageProvider>,
-  );
+  return renderInShell(<ProductDetailPage firstProduct={firstProduct} />);
 }
 
 beforeEach(() => {
@@ -146,13 +134,7 @@ describe("load states", () => {
     routeKey = "old";
     const view = renderPage();
     routeKey = "silk-scarf";
-    view.rerender(
-      <LanguageProvider>
-        <ToastProvider>
-          <ProductDetailPage />
-        </ToastProvider>
-      </LanguageProvider>,
-    );
+    view.rerender(<ProductDetailPage />);
     expect(await screen.findByRole("heading", { level: 1, name: "Silk Scarf" })).toBeInTheDocument();
     await act(async () => late.resolve(product()));
     expect(screen.getByRole("heading", { level: 1, name: "Silk Scarf" })).toBeInTheDocument();

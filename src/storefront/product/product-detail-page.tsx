@@ -3,7 +3,7 @@
 import { lazy, Suspense, useEffect } from "react";
 import type { Product } from "@/core/api";
 import { StorefrontLoadingState } from "@/core/ui/page-state";
-import { ShopReturnPanel } from "@/core/ui/shop-return-panel";
+import { ShopReturnPanel } from "@/storefront/catalog/shop-return-panel";
 import { useRouteKey } from "@/core/ui/use-route-key";
 import { ProductFirstView } from "./product-first-view";
 import { useProductTexts, type ProductTexts } from "./product-texts";

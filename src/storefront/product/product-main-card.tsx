@@ -4,7 +4,7 @@ import Link from "@/core/ui/site-link";
 import { Clock, Heart, MessageCircle, ShoppingBag, Star } from "lucide-react";
 import { getImageUrl, PLACEHOLDER_IMAGE, type Product } from "@/core/api";
 import { formatProductReviewCount } from "@/core/i18n/storefront-copy/product";
-import { formatUsd } from "@/core/state/currency-store";
+import { formatUsd } from "@/core/state/money";
 import { isPriceAvailable } from "@/core/state/price-rules";
 import type { ProductTexts } from "./product-texts";
 import {

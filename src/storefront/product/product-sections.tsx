@@ -4,7 +4,7 @@ import Link from "@/core/ui/site-link";
 import { forwardRef } from "react";
 import { ChevronRight, ShieldAlert, Star } from "lucide-react";
 import { getImageUrl, type Product } from "@/core/api";
-import { formatUsd } from "@/core/state/currency-store";
+import { formatUsd } from "@/core/state/money";
 import type { ProductTexts } from "./product-texts";
 import {
   conditionText,

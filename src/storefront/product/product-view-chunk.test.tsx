@@ -1,10 +1,9 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import { expect, it, vi } from "vitest";
 import type { PaginatedList, Product } from "@/core/api";
 import * as apiModule from "@/core/api";
-import { LanguageProvider } from "@/core/i18n/language-context";
-import { ToastProvider } from "@/core/ui/toast";
 import { ProductDetailPage } from "./product-detail-page";
+import { renderInShell } from "@/test-support/render-in-shell";
 
 // The view's code arrives only when the test lets it, as a slow network would deliver its chunk.
 const chunk = vi.hoisted(() => {
@@ -27,13 +26,7 @@ it("a product the build did not draw shows its fresh record as the first view un
   api.getProduct.mockResolvedValue({ id: "2", name: "Palm Sugar", slug: "palm-sugar", price: "3.50", description: "From Kampong Speu" } as Product);
   api.getReviews.mockResolvedValue(empty);
   api.getProducts.mockResolvedValue(empty);
-  render(
-    <LanguageProvider>
-      <ToastProvider>
-        <ProductDetailPage />
-      </ToastProvider>
-    </LanguageProvider>,
-  );
+  renderInShell(<ProductDetailPage />);
   const first = within(await screen.findByTestId("product-first-view"));
   expect(first.getByRole("heading", { level: 1, name: "Palm Sugar" })).toBeInTheDocument();
   expect(first.getByText("From Kampong Speu")).toBeInTheDocument();

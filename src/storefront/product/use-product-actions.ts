@@ -2,7 +2,7 @@
 
 import { useRouter } from "next/navigation";
 import { useState } from "react";
-import { addToWishlist, createReview, getApiErrorMessage, isApiAuthError, startChat, type Product, type Review } from "@/core/api";
+import { addToWishlist, createReview, isApiAuthError, startChat, wishlistFailureKey, type Product, type Review } from "@/core/api";
 import { useLanguage } from "@/core/i18n/language-context";
 import { useStorefrontFeedback } from "@/core/i18n/storefront-copy";
 import { useAuthStore } from "@/core/state/auth-store";
@@ -14,13 +14,6 @@ import { summarizeFailure } from "@/core/api";
 import { sitePaths } from "@/core/site-paths";
 
 export const DEFAULT_REVIEW_RATING = 5;
-
-/** Which wishlist toast a failed add shows. */
-export function wishlistFailureKey(error: unknown): "loginRequired" | "alreadyAdded" | "addFailed" {
-  if (isApiAuthError(error)) return "loginRequired";
-  if (getApiErrorMessage(error).toLowerCase().includes("already in wishlist")) return "alreadyAdded";
-  return "addFailed";
-}
 
 interface ActionInputs {
   key: string | null;

@@ -19,7 +19,8 @@ describe("store link and QR file", () => {
     [vendor({ slug: "mekong-gadget-hub" }), "from-path", "https://tovrika.example/vendors/mekong-gadget-hub"],
     [vendor({ slug: "" }), "from-path", "https://tovrika.example/vendors/from-path"],
     [null, "key", "https://tovrika.example/vendors/key"],
-    [vendor({ slug: "a/b?c#d" }), null, "https://tovrika.example/vendors/a%2Fb%3Fc%23d"],
+    [vendor({ slug: "a b?c#d" }), null, "https://tovrika.example/vendors/a%20b%3Fc%23d"],
+    [vendor({ slug: "a/b" }), null, "https://tovrika.example/vendors"],
   ])("links %j with key %j", (store, key, expected) => {
     expect(storeLink("https://tovrika.example", store, key)).toBe(expected);
   });

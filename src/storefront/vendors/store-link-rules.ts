@@ -1,4 +1,5 @@
 import type { Vendor } from "@/core/api";
+import { sitePaths } from "@/core/site-paths";
 import { fieldText } from "./store-rules";
 
 // The shared store address and its QR code: read on a copy, in the dialogs and in the page head.
@@ -21,7 +22,7 @@ export function shareOrigin(place: { isNative: boolean; pageOrigin: string; site
 /** The store's shareable address, from its slug or, without one, the page's key. */
 export function storeLink(origin: string, vendor: Pick<Vendor, "slug"> | null, key: string | null): string {
   const slug = fieldText(vendor?.slug) || key || "";
-  return `${origin}/vendors/${encodeURIComponent(slug)}`;
+  return `${origin}${sitePaths.store(slug)}`;
 }
 
 export function qrFileName(slug: unknown): string {

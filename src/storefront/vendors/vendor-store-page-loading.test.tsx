@@ -1,9 +1,9 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { PaginatedList, Product, Vendor } from "@/core/api";
 import * as apiModule from "@/core/api";
-import { LanguageProvider } from "@/core/i18n/language-context";
 import { VendorStorePage } from "./vendor-store-page";
+import { renderInShell } from "@/test-support/render-in-shell";
 
 // The store's view comes in its own chunk; here it is held back until the test lets it in.
 const viewCode = vi.hoisted(() => {
@@ -29,11 +29,7 @@ vi.mock("@/storefront/catalog/product-card", () => ({
 const api = vi.mocked(apiModule);
 
 function renderPage() {
-  return render(
-    <LanguageProvider>
-      <VendorStorePage />
-    </LanguageProvider>,
-  );
+  return renderInShell(<VendorStorePage />);
 }
 
 function page(ids: number[], next: string | null): PaginatedList<Product> {

@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import QRCode from "qrcode";
 import { isNativePlatform } from "@/core/shell/native-platform";
 import type { PaginatedList, Product, Vendor } from "@/core/api";
 import * as apiModule from "@/core/api";
-import { LanguageProvider } from "@/core/i18n/language-context";
 import { useExploreHistoryStore } from "@/core/state/explore-history-store";
 import { VendorStorePage } from "./vendor-store-page";
+import { renderInShell } from "@/test-support/render-in-shell";
+import { deferred } from "@/test-support/deferred";
 
 vi.mock("@/core/api", async (importOriginal) => {
   const actual = await importOriginal<typeof import("@/core/api")>();
@@ -36,25 +37,13 @@ function page(ids: number[], next: string | null, count: number, fields: Partial
   return { count, next, previous: null, results: ids.map((id) => product(id, fields)) };
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
-
 const cards = () => screen.queryAllByTestId("card").map((card) => card.textContent);
 const countLine = () => screen.getByTestId("store-count-line").textContent;
 const wide = () => within(screen.getByTestId("store-header-wide"));
 const shownWide = async () => within(await screen.findByTestId("store-header-wide"));
 
 function renderPage() {
-  return render(
-    <LanguageProvider>
-      <VendorStorePage />
-    </LanguageProvider>,
-  );
+  return renderInShell(<VendorStorePage />);
 }
 
 /** The document's height as the auto-fill rule reads it. */
@@ -149,11 +138,7 @@ describe("VendorStorePage views", () => {
     await screen.findByTestId("store-header-wide");
     routeKey = "angkor";
     api.getVendor.mockResolvedValue(store({ slug: "angkor", name: "Angkor Silk", logo_url: "/logo.svg", city: null }));
-    view.rerender(
-      <LanguageProvider>
-        <VendorStorePage />
-      </LanguageProvider>,
-    );
+    view.rerender(<VendorStorePage />);
     await waitFor(() => expect(useExploreHistoryStore.getState().vendorViews.map((v) => v.slug)).toEqual(["angkor", "mekong"]));
     expect(useExploreHistoryStore.getState().vendorViews[0]).toMatchObject({ name: "Angkor Silk", logoUrl: "/logo.svg", city: "" });
   });
@@ -220,11 +205,7 @@ describe("VendorStorePage products", () => {
     await screen.findByTestId("store-header-wide");
     routeKey = "angkor";
     api.getVendor.mockResolvedValue(store({ slug: "angkor", name: "Angkor Silk" }));
-    view.rerender(
-      <LanguageProvider>
-        <VendorStorePage />
-      </LanguageProvider>,
-    );
+    view.rerender(<VendorStorePage />);
     await waitFor(() => expect(cards()).toEqual(["Product 20"]));
     await act(async () => late.resolve(page([1, 2, 3], null, 3)));
     expect(cards()).toEqual(["Product 20"]);

@@ -2,7 +2,7 @@
 
 import { Suspense, lazy, useEffect, useState } from "react";
 import { StorefrontLoadingState } from "@/core/ui/page-state";
-import { ShopReturnPanel } from "@/core/ui/shop-return-panel";
+import { ShopReturnPanel } from "@/storefront/catalog/shop-return-panel";
 import { useRouteKey } from "@/core/ui/use-route-key";
 import { useStoreChoices } from "./store-choices";
 import { useStoreTexts, type StoreTexts } from "./store-texts";

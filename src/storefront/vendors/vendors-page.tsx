@@ -13,7 +13,7 @@ export function VendorsPage() {
       const answer = await getVendors();
       return Array.isArray(answer.results) ? answer.results : [];
     },
-    { fallbackOnError: () => [], onError: (error) => console.error("Failed to load vendors", summarizeFailure(error)) },
+    { emptyOnFailure: [], onError: (error) => console.error("Failed to load vendors", summarizeFailure(error)) },
   );
   const vendors = load.data ?? [];
 

@@ -12,7 +12,7 @@ import {
   type Product,
   type VendorProduct,
 } from "@/core/api";
-import { formatUsd } from "@/core/state/currency-store";
+import { formatUsd } from "@/core/state/money";
 import { isPriceAvailable, sellablePrice } from "@/core/state/price-rules";
 
 export interface BundleItemRowState {

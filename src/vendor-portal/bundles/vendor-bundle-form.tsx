@@ -5,7 +5,7 @@ import Link from "@/core/ui/site-link";
 import { useRouter } from "next/navigation";
 import { useMemo, useState, type FormEvent } from "react";
 import { summarizeFailure, type Bundle, type BundleInput, type Product } from "@/core/api";
-import { formatUsd } from "@/core/state/currency-store";
+import { formatUsd } from "@/core/state/money";
 import { Button } from "@/core/ui/button";
 import { Input, Select, Textarea } from "@/core/ui/field";
 import { formatNumber } from "@/core/ui/formatters";

@@ -6,7 +6,7 @@ import { getImageUrl, summarizeFailure, type Bundle } from "@/core/api";
 import { deleteVendorBundle, getVendorBundles } from "@/core/api/vendor-operations";
 import { useConfirmDelete } from "@/core/load/use-confirm-delete";
 import { useLoad } from "@/core/load/use-load";
-import { formatUsd } from "@/core/state/currency-store";
+import { formatUsd } from "@/core/state/money";
 import { buttonClass } from "@/core/ui/button";
 import { formatNumber } from "@/core/ui/formatters";
 import { useToast } from "@/core/ui/toast";

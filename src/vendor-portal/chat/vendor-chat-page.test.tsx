@@ -2,17 +2,17 @@ import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import * as apiModule from "@/core/api";
-import { chatNavigation } from "@/core/chat/chat-test-mocks";
-import { conversation, message } from "@/core/chat/chat-test-fixtures";
+import { chatNavigation } from "@/test-support/chat-mocks";
+import { conversation, message } from "@/test-support/chat-fixtures";
 import { LanguageProvider } from "@/core/i18n/language-context";
 import { resetLanguageCache, storeLanguage } from "@/core/i18n/language-store";
 import { conversationCount } from "./vendor-chat-skin";
 import { VendorChatPage } from "./vendor-chat-page";
 
-vi.mock("@/core/api", async (importOriginal) => (await import("@/core/chat/chat-test-mocks")).chatApiModule(importOriginal));
+vi.mock("@/core/api", async (importOriginal) => (await import("@/test-support/chat-mocks")).chatApiModule(importOriginal));
 const api = vi.mocked(apiModule);
 
-vi.mock("next/navigation", async () => (await import("@/core/chat/chat-test-mocks")).navigationModule());
+vi.mock("next/navigation", async () => (await import("@/test-support/chat-mocks")).navigationModule());
 const { push } = chatNavigation;
 
 const LIST = [

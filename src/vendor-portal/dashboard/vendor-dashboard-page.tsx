@@ -5,7 +5,7 @@ import { ChartBar, DollarSign, LoaderCircle, Package, Users, type LucideIcon } f
 import { summarizeFailure, type VendorStats } from "@/core/api";
 import { getVendorStats } from "@/core/api/vendor-operations";
 import { useLanguage } from "@/core/i18n/language-context";
-import { formatUsd } from "@/core/state/currency-store";
+import { formatUsd } from "@/core/state/money";
 import { useLoad } from "@/core/load/use-load";
 import { vendorDashboardPaths } from "@/vendor-portal/shell/portal-paths";
 import { VendorSection, VendorSectionTitle } from "@/vendor-portal/ui/vendor-section";

@@ -3,7 +3,7 @@
 import { summarizeFailure, type Order } from "@/core/api";
 import { getVendorOrders } from "@/core/api/vendor-operations";
 import { useLanguage } from "@/core/i18n/language-context";
-import { formatUsd } from "@/core/state/currency-store";
+import { formatUsd } from "@/core/state/money";
 import { useLoad } from "@/core/load/use-load";
 import { VendorSection } from "@/vendor-portal/ui/vendor-section";
 import { VendorCell, VendorHeadCell, VendorRow, VendorTable, VendorTableBody, VendorTableHead } from "@/vendor-portal/ui/vendor-table";

@@ -5,7 +5,7 @@ import Link from "@/core/ui/site-link";
 import { getImageUrl, type VendorProduct } from "@/core/api";
 import { useLanguage } from "@/core/i18n/language-context";
 import { portalPaths } from "@/vendor-portal/shell/portal-paths";
-import { formatUsd } from "@/core/state/currency-store";
+import { formatUsd } from "@/core/state/money";
 import { VendorCell, VendorHeadCell, VendorRow, VendorTable, VendorTableBody, VendorTableHead } from "@/vendor-portal/ui/vendor-table";
 import {
   classifyProductSource,

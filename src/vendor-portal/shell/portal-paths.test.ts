@@ -21,7 +21,7 @@ describe("portalPaths", () => {
     ["product", portalPaths.product("7"), "/vendor-portal/products/7"],
     ["product without an id", portalPaths.product(""), "/vendor-portal/products"],
     ["bundle", portalPaths.bundle(9), "/vendor-portal/bundles/9"],
-    ["bundle id with a slash stays in its segment", portalPaths.bundle("a/b"), "/vendor-portal/bundles/a%2Fb"],
+    ["bundle id holding a slash is no id", portalPaths.bundle("a/b"), "/vendor-portal/bundles"],
     ["chat", portalPaths.chat(), "/vendor-portal/chat"],
     ["chat on a conversation", portalPaths.chat("a b"), "/vendor-portal/chat?conversation=a%20b"],
   ])("%s", (_name, actual, expected) => {

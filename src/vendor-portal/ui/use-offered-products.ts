@@ -3,7 +3,7 @@
 import { summarizeFailure, type VendorProduct } from "@/core/api";
 import { getVendorProducts } from "@/core/api/vendor-operations";
 import { useLoad } from "@/core/load/use-load";
-import { formatUsd } from "@/core/state/currency-store";
+import { formatUsd } from "@/core/state/money";
 
 /** The store's products a bundle or a campaign may offer: active and published, first page only. */
 export async function loadOfferedProducts(): Promise<VendorProduct[]> {

@@ -1,4 +1,4 @@
-import type { Address, Order, OrderItem } from "../types";
+import type { Address, Order, OrderItem } from "../buyer-types";
 import { copyOf, either, recordEntries, toText } from "./fields";
 
 export function normalizeAddress(input: unknown): Address {

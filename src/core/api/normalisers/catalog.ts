@@ -1,4 +1,4 @@
-import type { Bundle, BundleItem, Category, Product, Vendor } from "../types";
+import type { Bundle, BundleItem, Category, Product, Vendor } from "../catalog-types";
 import { isRecord } from "../values";
 import { copyOf, either, nested, recordEntries, toNumber, toText, type Raw } from "./fields";
 

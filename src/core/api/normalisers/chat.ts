@@ -1,4 +1,4 @@
-import type { ChatMessage, Conversation } from "../types";
+import type { ChatMessage, Conversation } from "../chat-types";
 import { copyOf, recordEntries, toNumber, toText, type Raw } from "./fields";
 
 export function normalizeChatMessage(input: unknown): ChatMessage {

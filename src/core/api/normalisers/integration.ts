@@ -1,4 +1,4 @@
-import type { IntegrationJob, IntegrationStatus, OrderExport } from "../types";
+import type { IntegrationJob, IntegrationStatus, OrderExport } from "../integration-types";
 import { copyOf, recordEntries, toNumber, toText } from "./fields";
 
 function normalizeIntegrationJob(input: unknown): IntegrationJob {

@@ -1,4 +1,4 @@
-import type { PaginatedList } from "../types";
+import type { PaginatedList } from "../record-types";
 import { copyOf, either, recordEntries } from "./fields";
 
 export function normalizeListResponse(data: unknown): PaginatedList<unknown> {

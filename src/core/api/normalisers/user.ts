@@ -1,4 +1,4 @@
-import type { CurrentUser } from "../types";
+import type { CurrentUser } from "../account-types";
 import { copyOf, either, toText } from "./fields";
 
 export function normalizeCurrentUser(input: unknown): CurrentUser {

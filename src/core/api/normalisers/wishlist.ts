@@ -1,4 +1,4 @@
-import type { WishlistItem } from "../types";
+import type { WishlistItem } from "../buyer-types";
 import { normalizeProduct } from "./catalog";
 import { copyOf, nested, toText, type Raw } from "./fields";
 

@@ -1,8 +1,8 @@
 import Link from "@/core/ui/site-link";
 import { ArrowLeft } from "lucide-react";
 import { sitePaths } from "@/core/site-paths";
-import { buttonClass } from "./button";
-import { StorefrontErrorState } from "./page-state";
+import { buttonClass } from "@/core/ui/button";
+import { StorefrontErrorState } from "@/core/ui/page-state";
 
 export interface ShopReturnPanelProps {
   title: string;
