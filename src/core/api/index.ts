@@ -31,6 +31,7 @@ export {
   errorBodyAsJson,
   errorBodyOrDetail,
   errorFlatText,
+  errorReasonsOrMessage,
   extractApiErrorMessage,
   formatApiFormError,
   getApiDetailMessage,

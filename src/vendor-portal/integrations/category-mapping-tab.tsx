@@ -1,6 +1,7 @@
-import { Clock, FileText, Loader2, RefreshCw } from "lucide-react";
+import { Clock, FileText, RefreshCw } from "lucide-react";
 import type { Dictionary } from "@/core/i18n/translations";
 import { Button } from "@/core/ui/button";
+import { Spinner } from "@/core/ui/loading-panel";
 import { VendorSection, VendorSectionTitle } from "@/vendor-portal/ui/vendor-section";
 import { VendorHeadCell, VendorTable, VendorTableBody, VendorTableHead } from "@/vendor-portal/ui/vendor-table";
 import { CategoryMappingRow } from "./category-mapping-row";
@@ -16,7 +17,7 @@ interface CategoryMappingTabProps {
 }
 
 function spinnerOr(busy: boolean, icon: React.ReactNode) {
-  return busy ? <Loader2 className="h-4 w-4 animate-spin" aria-hidden="true" /> : icon;
+  return busy ? <Spinner className="h-4 w-4" /> : icon;
 }
 
 export function CategoryMappingTab({ t, locale, connected, mapping }: CategoryMappingTabProps) {

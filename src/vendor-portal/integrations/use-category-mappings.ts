@@ -1,7 +1,7 @@
 "use client";
 
 import { useState } from "react";
-import { getCategories, summarizeFailure, type CategoryMapping } from "@/core/api";
+import { getCategories, integrationErrorMessage, summarizeFailure, type CategoryMapping } from "@/core/api";
 import {
   deleteVendorCategoryMapping,
   getVendorCategoryMappings,
@@ -15,7 +15,6 @@ import { useLoad } from "@/core/load";
 import type { ToastKind } from "@/core/ui/toast";
 import { mappingRemovedMessage, mappingSavedMessage, productSyncModeFor, selectionsFromRows, type MappingSelections } from "./category-mappings";
 import { textOf } from "./integration-form";
-import { integrationErrorMessage } from "./integration-errors";
 import type { IntegrationStatusState, JobRow } from "./use-integration-status";
 
 type Texts = Dictionary["vendor_portal"];

@@ -8,7 +8,7 @@ import { getApiErrorStatus, getCategories, summarizeFailure, type Category } fro
 import { getVendorProduct, updateVendorProduct } from "@/core/api/vendor-operations";
 import { useLanguage } from "@/core/i18n/language-context";
 import { useLoad } from "@/core/load/use-load";
-import { portalPaths } from "@/vendor-portal/shell/portal-paths";
+import { vendorDashboardPaths } from "@/vendor-portal/shell/portal-paths";
 import { buttonClass } from "@/core/ui/button";
 import { AsyncView } from "@/core/ui/async-view";
 import { StorefrontEmptyState } from "@/core/ui/page-state";
@@ -43,7 +43,7 @@ function NotFound() {
       title="Product not found"
       body="This product does not exist in your catalogue, or the address is incomplete."
       action={
-        <Link href={portalPaths.products} className={buttonClass("primary", "md")}>
+        <Link href={vendorDashboardPaths.products} className={buttonClass("primary", "md")}>
           Back to products
         </Link>
       }
@@ -95,7 +95,7 @@ function EditForm({ editing: current, setEditing }: { editing: Editing; setEditi
     try {
       await updateVendorProduct(current.id, buildProductUpdateBody(current.form, current.erp.synced, v));
       showToast(v.product_updated_success, "success");
-      router.push(portalPaths.products);
+      router.push(vendorDashboardPaths.products);
     } catch (error) {
       console.error("Failed to update product", summarizeFailure(error));
       setErrorText(productSaveErrorText(error, v.failed_update_product));

@@ -6,7 +6,7 @@ import { getCategories, summarizeFailure } from "@/core/api";
 import { createVendorProduct } from "@/core/api/vendor-operations";
 import { useLanguage } from "@/core/i18n/language-context";
 import { useLoad } from "@/core/load/use-load";
-import { portalPaths } from "@/vendor-portal/shell/portal-paths";
+import { vendorDashboardPaths } from "@/vendor-portal/shell/portal-paths";
 import { useToast } from "@/core/ui/toast";
 import { ProductForm } from "./product-form";
 import { EMPTY_PRODUCT_FORM, buildNewProductBody, productSaveErrorText, type ProductFormState } from "./product-form-rules";
@@ -31,7 +31,7 @@ export function VendorProductNewPage() {
     try {
       await createVendorProduct(buildNewProductBody(form, v));
       showToast(v.product_created_success, "success");
-      router.push(portalPaths.products);
+      router.push(vendorDashboardPaths.products);
     } catch (error) {
       console.error("Failed to create product", summarizeFailure(error));
       setErrorText(productSaveErrorText(error, v.failed_create_product));

@@ -26,10 +26,10 @@ import { useAuthStore } from "@/core/state/auth-store";
 import { Button } from "@/core/ui/button";
 import { Input, Select, Textarea } from "@/core/ui/field";
 import { useToast } from "@/core/ui/toast";
-import { useImageUpload } from "@/core/ui/use-image-upload";
+import { useImageUpload } from "@/vendor-portal/ui/use-image-upload";
 import { useUpdateVendorProfile, useVendorProfile } from "@/vendor-portal/shell/vendor-profile-context";
 import { ImageUploadControl } from "@/vendor-portal/ui/image-upload-control";
-import { VendorPageLoading } from "@/vendor-portal/ui/vendor-page-loading";
+import { LoadingPanel } from "@/core/ui/loading-panel";
 import { VendorSection, VendorSectionTitle } from "@/vendor-portal/ui/vendor-section";
 import { ownerOf, readLastProfile, writeLastProfile } from "./last-profile";
 import {
@@ -164,7 +164,7 @@ export function VendorStoreSettingsPage() {
   };
 
   if (!ready) {
-    return <VendorPageLoading />;
+    return <LoadingPanel quiet />;
   }
 
   return (
