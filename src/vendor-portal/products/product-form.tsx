@@ -1,7 +1,6 @@
 "use client";
 
-import { ArrowLeft, Save, Trash2, Upload } from "lucide-react";
-import Link from "@/core/ui/site-link";
+import { Save, Trash2, Upload } from "lucide-react";
 import { useId, useMemo, type ReactNode } from "react";
 import { getImageUrl, type Category } from "@/core/api";
 import { appendImageUrls } from "@/core/api/uploads";
@@ -11,6 +10,7 @@ import { Button } from "@/core/ui/button";
 import { Input, Select, Textarea } from "@/core/ui/field";
 import { Spinner } from "@/core/ui/loading-panel";
 import { useToast } from "@/core/ui/toast";
+import { PortalPageTitle } from "@/vendor-portal/ui/page-heading";
 import { useImageUpload } from "@/vendor-portal/ui/use-image-upload";
 import { setPriceOverride, type ErpValues } from "./product-edit-rules";
 import { parseImageUrlList, removeImageText, type ProductFormState } from "./product-form-rules";
@@ -93,16 +93,7 @@ export function ProductForm({ mode, form, onChange, categories, erp, saving, err
 
   return (
     <div className="space-y-6">
-      <div className="flex items-center gap-3">
-        <Link
-          href={vendorDashboardPaths.products}
-          aria-label="Back to products"
-          className="inline-flex h-10 w-10 shrink-0 items-center justify-center rounded-full border border-slate-200 bg-white text-slate-700 hover:bg-slate-50"
-        >
-          <ArrowLeft className="h-5 w-5" aria-hidden="true" />
-        </Link>
-        <h2 className="text-2xl font-bold text-slate-900">{creating ? v.title_add_new_product : v.edit_product}</h2>
-      </div>
+      <PortalPageTitle title={creating ? v.title_add_new_product : v.edit_product} back={{ href: vendorDashboardPaths.products, label: "Back to products" }} />
 
       {errorText ? (
         <div role="alert" className="whitespace-pre-wrap break-words rounded-xl border border-red-200 bg-red-50 px-4 py-3 text-sm text-red-800">
