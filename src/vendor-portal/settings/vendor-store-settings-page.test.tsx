@@ -225,4 +225,15 @@ describe("VendorStoreSettingsPage", () => {
     // Fixed English texts stay English in Khmer.
     expect(screen.getByText("Store Contact & Links")).toBeInTheDocument();
   });
+
+  it("puts the device's copy in place when a repeated load fails, over unsaved edits", async () => {
+    api.getMyVendorProfile.mockResolvedValueOnce(store);
+    renderPage();
+    const user = userEvent.setup();
+    await user.type(await screen.findByLabelText(/Description/), " edited");
+    api.getMyVendorProfile.mockRejectedValueOnce(httpError(503, {}));
+    await user.click(screen.getByRole("button", { name: "switch" }));
+    await waitFor(() => expect(screen.getByRole("textbox", { name: /ការពិពណ៌នា|Description/ })).toHaveValue("Phones and more"));
+    expect(within(screen.getByTestId("toast-column")).getAllByRole("alert")).toHaveLength(1);
+  });
 });
