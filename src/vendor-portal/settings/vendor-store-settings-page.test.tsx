@@ -1,14 +1,14 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { VendorProfile } from "@/core/api";
 import * as operations from "@/core/api/vendor-operations";
-import { LanguageProvider, useLanguage } from "@/core/i18n/language-context";
+import { useLanguage } from "@/core/i18n/language-context";
 import { resetLanguageCache } from "@/core/i18n/language-store";
 import { useAuthStore } from "@/core/state/auth-store";
-import { ToastProvider } from "@/core/ui/toast";
 import { VendorProfileContext, VendorProfileUpdateContext } from "@/vendor-portal/shell/vendor-profile-context";
 import { deferred } from "@/test-support/deferred";
 import { httpFailure } from "@/test-support/http-failure";
+import { renderInShell } from "@/test-support/render-in-shell";
 import { LAST_PROFILE_KEY, writeLastProfile } from "./last-profile";
 import { VendorStoreSettingsPage } from "./vendor-store-settings-page";
 
@@ -45,17 +45,13 @@ function LanguageSwitch() {
 const frameUpdates = vi.fn();
 
 function renderPage(portalProfile: VendorProfile | null = { id: 7, slug: "mekong-gadget-hub" }) {
-  return render(
-    <LanguageProvider>
-      <ToastProvider>
-        <VendorProfileContext.Provider value={portalProfile}>
-          <VendorProfileUpdateContext.Provider value={frameUpdates}>
-            <LanguageSwitch />
-            <VendorStoreSettingsPage />
-          </VendorProfileUpdateContext.Provider>
-        </VendorProfileContext.Provider>
-      </ToastProvider>
-    </LanguageProvider>,
+  return renderInShell(
+    <VendorProfileContext.Provider value={portalProfile}>
+      <VendorProfileUpdateContext.Provider value={frameUpdates}>
+        <LanguageSwitch />
+        <VendorStoreSettingsPage />
+      </VendorProfileUpdateContext.Provider>
+    </VendorProfileContext.Provider>,
   );
 }
 
