@@ -2,22 +2,20 @@
 
 import { PackageX } from "lucide-react";
 import Link from "@/core/ui/site-link";
-import { useRouter } from "next/navigation";
-import { errorBodyAsJson, getApiErrorStatus, getCategories, summarizeFailure, type Category } from "@/core/api";
+import { getApiErrorStatus, getCategories, summarizeFailure, type Category } from "@/core/api";
 import { getVendorProduct, updateVendorProduct } from "@/core/api/vendor-operations";
 import { useLanguage } from "@/core/i18n/language-context";
 import { useLoad } from "@/core/load/use-load";
-import { useSubmit } from "@/core/load/use-submit";
 import { vendorDashboardPaths } from "@/vendor-portal/shell/portal-paths";
 import { AsyncView } from "@/core/ui/async-view";
 import { buttonClass } from "@/core/ui/button";
 import { LoadingPanel } from "@/core/ui/loading-panel";
 import { StorefrontEmptyState } from "@/core/ui/page-state";
-import { useToast } from "@/core/ui/toast";
 import { useRouteKey } from "@/core/ui/use-route-key";
 import { formFromProduct, type ErpValues } from "./product-edit-rules";
 import { ProductForm, type FormUpdate } from "./product-form";
 import { buildProductUpdateBody, type ProductFormState } from "./product-form-rules";
+import { useProductSave } from "./use-product-save";
 import "@/core/i18n/vendor-portal-texts";
 
 /** The product being edited: the form belongs to this id only. */
@@ -72,24 +70,8 @@ export function VendorProductEditPage() {
 
 function EditForm({ editing, onChange }: { editing: Editing; onChange: FormUpdate }) {
   const { t } = useLanguage();
-  const { showToast } = useToast();
-  const router = useRouter();
-  const submit = useSubmit();
-
-  const submitProductUpdate = async () => {
-    const v = t.vendor_portal;
-    const outcome = await submit.run(() => updateVendorProduct(editing.id, buildProductUpdateBody(editing.form, editing.erp.synced, v)), {
-      failure: (error) => errorBodyAsJson(error, v.failed_update_product),
-    });
-    if (outcome.ok) {
-      showToast(v.product_updated_success, "success");
-      router.push(vendorDashboardPaths.products);
-    } else {
-      console.error("Failed to update product", summarizeFailure(outcome.error));
-      showToast(v.failed_update_product, "error");
-    }
-  };
-
+  const v = t.vendor_portal;
+  const product = useProductSave({ success: v.product_updated_success, failure: v.failed_update_product, log: "Failed to update product" });
   return (
     <ProductForm
       mode="edit"
@@ -97,9 +79,9 @@ function EditForm({ editing, onChange }: { editing: Editing; onChange: FormUpdat
       onChange={onChange}
       categories={editing.categories}
       erp={editing.erp}
-      saving={submit.busy}
-      errorText={submit.errorText}
-      onSubmit={() => void submitProductUpdate()}
+      saving={product.saving}
+      errorText={product.errorText}
+      onSubmit={() => void product.save(() => updateVendorProduct(editing.id, buildProductUpdateBody(editing.form, editing.erp.synced, v)))}
     />
   );
 }
