@@ -42,14 +42,14 @@ export function AsyncView<T>({
   children,
 }: AsyncViewProps<T>): ReactNode {
   if (state.status === "error") {
-    const retry = retryLabel === null ? null : <Button onClick={onRetry ?? state.reload}>{retryLabel}</Button>;
+    const retry = retryLabel === null ? undefined : <Button onClick={onRetry ?? state.reload}>{retryLabel}</Button>;
     const action = errorAction ? (
       <div className="flex flex-wrap justify-center gap-2">
         {retry}
         {errorAction}
       </div>
     ) : (
-      (retry ?? undefined)
+      retry
     );
     return <StorefrontErrorState title={errorTitle} body={errorBody} action={action} />;
   }
