@@ -1,10 +1,9 @@
 // Shared pieces of the integration page's component tests.
-import { render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import type { IntegrationConnection, IntegrationStatus } from "@/core/api";
-import { LanguageProvider } from "@/core/i18n/language-context";
-import { ToastProvider } from "@/core/ui/toast";
 import { httpFailure } from "@/test-support/http-failure";
+import { renderInShell, shownToasts } from "@/test-support/render-in-shell";
 import { VendorIntegrationsPage } from "@/vendor-portal/integrations/vendor-integrations-page";
 
 export const PAGE_PATH = "/vendor-portal/integrations/";
@@ -47,21 +46,12 @@ export function setAddress(search: string) {
 }
 
 export function renderPage({ strict = false } = {}) {
-  const tree = (
-    <LanguageProvider>
-      <ToastProvider>
-        <VendorIntegrationsPage />
-      </ToastProvider>
-    </LanguageProvider>
-  );
-  return render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+  return renderInShell(strict ? <StrictMode><VendorIntegrationsPage /></StrictMode> : <VendorIntegrationsPage />);
 }
 
 /** Toasts shown so far, in order, as "kind: message". */
 export function toasts(): string[] {
-  return Array.from(screen.getByTestId("toast-column").querySelectorAll<HTMLElement>("[data-kind]")).map(
-    (toast) => `${toast.dataset.kind}: ${toast.querySelector("span")?.textContent ?? ""}`,
-  );
+  return shownToasts().map(([message, kind]) => `${kind}: ${message}`);
 }
 
 export async function pageShown() {

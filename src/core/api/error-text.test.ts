@@ -5,6 +5,7 @@ import {
   errorBodyAsJson,
   errorBodyOrDetail,
   errorFlatText,
+  errorReasonsOrMessage,
   extractApiErrorMessage,
   formatApiFormError,
   getApiDetailMessage,
@@ -174,6 +175,19 @@ describe("page rules", () => {
     ["nothing to say", null, FALLBACK],
   ])("the body as JSON: %s", (_label, error, expected) => {
     expect(errorBodyAsJson(error, FALLBACK)).toBe(expected);
+  });
+
+  it.each<[string, unknown, string]>([
+    ["the form's own check", new Error("At least one bundle item is required."), "At least one bundle item is required."],
+    ["a slug refusal, without the field's name", httpFailure(400, { slug: ["bundle with this slug already exists."] }), "bundle with this slug already exists."],
+    ["every field's reason", httpFailure(400, { slug: ["Enter a valid slug."], items: ["Add at least one product to the bundle."] }), "Enter a valid slug. Add at least one product to the bundle."],
+    ["the detail of a refusal", httpFailure(403, { detail: "Your store is not approved." }), "Your store is not approved."],
+    ["the failure's own message for an HTML page", httpFailure(502, "<html>Bad gateway</html>"), "Request failed with status code 502"],
+    ["the failure's own message for a body without reasons", httpFailure(400, {}), "Request failed with status code 400"],
+    ["the failure's own message when no answer came", httpNoAnswer(), "Network Error"],
+    ["the fixed text for a failure without a message", "boom", FALLBACK],
+  ])("the reasons or the failure's message: %s", (_case, error, expected) => {
+    expect(errorReasonsOrMessage(error, FALLBACK)).toBe(expected);
   });
 
   it.each<[string, unknown, WishlistFailure]>([

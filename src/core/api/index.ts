@@ -37,6 +37,7 @@ export {
   errorBodyAsJson,
   errorBodyOrDetail,
   errorFlatText,
+  errorReasonsOrMessage,
   extractApiErrorMessage,
   formatApiFormError,
   getApiDetailMessage,

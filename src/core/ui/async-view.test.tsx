@@ -1,10 +1,11 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import type { LoadStatus } from "@/core/load/use-load";
 import { AsyncView } from "./async-view";
 
-function view(status: LoadStatus, data: string[] | undefined, extra: { retryLabel?: string | null; reload?: () => void } = {}) {
+function view(status: LoadStatus, data: string[] | undefined, extra: { retryLabel?: string | null; reload?: () => void; errorAction?: ReactNode } = {}) {
   return render(
     <AsyncView
       state={{ status, data, error: status === "error" ? new Error("down") : undefined, reload: extra.reload ?? (() => {}) }}
@@ -12,6 +13,7 @@ function view(status: LoadStatus, data: string[] | undefined, extra: { retryLabe
       errorTitle="Could not load stores"
       errorBody="Check your connection."
       retryLabel={extra.retryLabel}
+      errorAction={extra.errorAction}
       isEmpty={(rows) => rows.length === 0}
       empty={<p>No stores yet</p>}
     >
@@ -45,5 +47,14 @@ describe("AsyncView", () => {
   it("draws no Retry button when told not to", () => {
     view("error", undefined, { retryLabel: null });
     expect(screen.queryByRole("button")).toBeNull();
+  });
+
+  it("draws a failure's further action beside Retry, and only on a failure", () => {
+    const back = <button type="button">Back to bundles</button>;
+    view("error", undefined, { errorAction: back });
+    expect(screen.getByRole("alert")).toContainElement(screen.getByRole("button", { name: "Back to bundles" }));
+    expect(screen.getByRole("button", { name: "Retry" })).toBeInTheDocument();
+    view("success", ["Angkor Crafts"], { errorAction: back });
+    expect(screen.getAllByRole("button", { name: "Back to bundles" })).toHaveLength(1);
   });
 });

@@ -16,6 +16,8 @@ export interface AsyncViewProps<T> {
   /** Default "Retry"; null draws no Retry button. */
   retryLabel?: string | null;
   onRetry?: () => void;
+  /** Drawn beside Retry on a failure (e.g. a link back to the list). */
+  errorAction?: ReactNode;
   isEmpty?: (data: T) => boolean;
   empty?: ReactNode;
   children: (data: T) => ReactNode;
@@ -34,18 +36,22 @@ export function AsyncView<T>({
   errorBody,
   retryLabel = "Retry",
   onRetry,
+  errorAction,
   isEmpty,
   empty,
   children,
 }: AsyncViewProps<T>): ReactNode {
   if (state.status === "error") {
-    return (
-      <StorefrontErrorState
-        title={errorTitle}
-        body={errorBody}
-        action={retryLabel === null ? undefined : <Button onClick={onRetry ?? state.reload}>{retryLabel}</Button>}
-      />
+    const retry = retryLabel === null ? undefined : <Button onClick={onRetry ?? state.reload}>{retryLabel}</Button>;
+    const action = errorAction ? (
+      <div className="flex flex-wrap justify-center gap-2">
+        {retry}
+        {errorAction}
+      </div>
+    ) : (
+      retry
     );
+    return <StorefrontErrorState title={errorTitle} body={errorBody} action={action} />;
   }
   if (state.status !== "success" || state.data === undefined) {
     return loading ?? <LoadingPanel label={loadingLabel} />;

@@ -1,14 +1,11 @@
 import { describe, expect, it } from "vitest";
 import type { Bundle, VendorProduct } from "@/core/api";
-import { httpFailure, networkFailure } from "@/test-support/http-failure";
 import {
-  BundleFormError,
   buildBundlePayload,
   bundleChoiceLabel,
   bundleItemValue,
   bundlePreviewImage,
   bundleProductChoices,
-  bundleSaveErrorText,
   toBundleFormState,
   toBundleSlug,
   type BundleFormState,
@@ -192,20 +189,5 @@ describe("bundleProductChoices", () => {
   it("offers only the offered products for a new bundle, and survives items that are not records", () => {
     expect(bundleProductChoices(offered, null).map((choice) => choice.id)).toEqual(["1", "2"]);
     expect(bundleProductChoices([], bundle({ items: [null, "x"] as never })).map((choice) => choice.id)).toEqual([]);
-  });
-});
-
-describe("bundleSaveErrorText", () => {
-  it.each<[string, unknown, string]>([
-    ["the form's own check", new BundleFormError("At least one bundle item is required."), "At least one bundle item is required."],
-    ["a slug refusal, without the field's name", httpFailure(400, { slug: ["bundle with this slug already exists."] }), "bundle with this slug already exists."],
-    ["every field's reason", httpFailure(400, { slug: ["Enter a valid slug."], items: ["Add at least one product to the bundle."] }), "Enter a valid slug. Add at least one product to the bundle."],
-    ["the detail of a refusal", httpFailure(403, { detail: "Your store is not approved." }), "Your store is not approved."],
-    ["the failure's own message for an HTML page", httpFailure(502, "<html>Bad gateway</html>"), "Request failed with status code 502"],
-    ["the failure's own message for a body without reasons", httpFailure(400, {}), "Request failed with status code 400"],
-    ["the failure's own message when no answer came", networkFailure(), "Network Error"],
-    ["the fixed text for a failure without a message", "boom", "Failed to save bundle."],
-  ])("shows %s", (_, error, text) => {
-    expect(bundleSaveErrorText(error)).toBe(text);
   });
 });

@@ -1,6 +1,4 @@
 import {
-  collectErrorMessages,
-  getApiErrorBody,
   getImageUrl,
   isRecord,
   nonEmptyText,
@@ -174,18 +172,4 @@ export function bundleChoiceLabel(choice: BundleProductChoice): string {
   const name = nonEmptyText(choice.product?.name) ?? `Product #${choice.id}`;
   if (!choice.product) return name;
   return choice.selectable ? `${name} - ${formatUsd(choice.product.price || 0)}` : `${name} - Price unavailable`;
-}
-
-/**
- * What a failed save shows: the form's own check, else the backend's reasons (a refusal's field
- * messages, without field names), else the failure's own message.
- */
-export function bundleSaveErrorText(error: unknown): string {
-  const fallback = (error instanceof Error && error.message) || "Failed to save bundle.";
-  if (error instanceof BundleFormError) return fallback;
-  const body = getApiErrorBody(error);
-  let reasons: string[] = [];
-  if (Array.isArray(body)) reasons = collectErrorMessages(body);
-  else if (isRecord(body)) reasons = typeof body.detail === "string" ? collectErrorMessages(body.detail) : collectErrorMessages(Object.values(body));
-  return reasons.length ? reasons.join(" ") : fallback;
 }

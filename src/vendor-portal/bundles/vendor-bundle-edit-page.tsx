@@ -5,11 +5,12 @@ import { Suspense } from "react";
 import { summarizeFailure, type Bundle } from "@/core/api";
 import { getVendorBundle, updateVendorBundle } from "@/core/api/vendor-operations";
 import { useLoad } from "@/core/load/use-load";
-import { Button, buttonClass } from "@/core/ui/button";
+import { AsyncView } from "@/core/ui/async-view";
+import { buttonClass } from "@/core/ui/button";
+import { LoadingPanel } from "@/core/ui/loading-panel";
 import { StorefrontErrorState } from "@/core/ui/page-state";
 import { useRouteKey } from "@/core/ui/use-route-key";
 import { vendorDashboardPaths } from "@/vendor-portal/shell/portal-paths";
-import { VendorPageLoading } from "@/vendor-portal/ui/vendor-page-loading";
 import { VendorBundleForm } from "./vendor-bundle-form";
 
 const backToList = (
@@ -24,34 +25,29 @@ function BundleEditor({ id }: { id: string }) {
     onError: (error) => console.error("Failed to load vendor bundle", summarizeFailure(error)),
   });
 
-  if (state.status === "error") {
-    return (
-      <StorefrontErrorState
-        title="Could not load this bundle"
-        body="Nothing was changed. Try again, or go back to your bundles."
-        action={
-          <div className="flex flex-wrap justify-center gap-2">
-            <Button onClick={state.reload}>Retry</Button>
-            {backToList}
-          </div>
-        }
-      />
-    );
-  }
-  if (state.status !== "success" || !state.data) return <VendorPageLoading />;
   return (
-    <VendorBundleForm
-      heading="Edit Bundle"
-      submitLabel="Update Bundle"
-      initialBundle={state.data}
-      onSubmit={(payload) => updateVendorBundle(id, payload)}
-    />
+    <AsyncView
+      state={state}
+      loading={<LoadingPanel quiet />}
+      errorTitle="Could not load this bundle"
+      errorBody="Nothing was changed. Try again, or go back to your bundles."
+      errorAction={backToList}
+    >
+      {(bundle) => (
+        <VendorBundleForm
+          heading="Edit Bundle"
+          submitLabel="Update Bundle"
+          initialBundle={bundle}
+          onSubmit={(payload) => updateVendorBundle(id, payload)}
+        />
+      )}
+    </AsyncView>
   );
 }
 
 function BundleEditorRoute() {
   const id = useRouteKey({ queryName: "id", param: "id", fromPath: true });
-  if (id === undefined) return <VendorPageLoading />;
+  if (id === undefined) return <LoadingPanel quiet />;
   if (id === null) {
     return <StorefrontErrorState title="No bundle chosen" body="Open a bundle from your bundle list to edit it." action={backToList} />;
   }
@@ -60,7 +56,7 @@ function BundleEditorRoute() {
 
 export function VendorBundleEditPage() {
   return (
-    <Suspense fallback={<VendorPageLoading />}>
+    <Suspense fallback={<LoadingPanel quiet />}>
       <BundleEditorRoute />
     </Suspense>
   );

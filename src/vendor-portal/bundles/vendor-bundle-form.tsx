@@ -1,18 +1,20 @@
 "use client";
 
-import { ArrowLeft, LoaderCircle, Plus, Save, Trash2 } from "lucide-react";
-import Link from "@/core/ui/site-link";
+import { Plus, Save, Trash2 } from "lucide-react";
 import { useRouter } from "next/navigation";
 import { useMemo, useState, type FormEvent } from "react";
-import { summarizeFailure, type Bundle, type BundleInput, type Product } from "@/core/api";
+import { errorReasonsOrMessage, summarizeFailure, type Bundle, type BundleInput, type Product } from "@/core/api";
+import { useSubmit } from "@/core/load/use-submit";
 import { formatUsd } from "@/core/state/money";
 import { Button } from "@/core/ui/button";
 import { Input, Select, Textarea } from "@/core/ui/field";
 import { formatNumber } from "@/core/ui/formatters";
 import { useToast } from "@/core/ui/toast";
 import { vendorDashboardPaths } from "@/vendor-portal/shell/portal-paths";
+import { PortalPageTitle } from "@/vendor-portal/ui/page-heading";
 import { useOfferedProducts } from "@/vendor-portal/ui/use-offered-products";
 import { VendorSection, VendorSectionTitle } from "@/vendor-portal/ui/vendor-section";
+import { VendorTableLoading } from "@/vendor-portal/ui/vendor-table-state";
 import {
   BundleFormError,
   buildBundlePayload,
@@ -20,7 +22,6 @@ import {
   bundleItemValue,
   bundlePreviewImage,
   bundleProductChoices,
-  bundleSaveErrorText,
   toBundleFormState,
   toBundleSlug,
   type BundleFormState,
@@ -93,6 +94,8 @@ function Switch({ label, checked, onChange }: { label: string; checked: boolean;
   );
 }
 
+const saveFailureText = (error: unknown) => errorReasonsOrMessage(error, "Failed to save bundle.");
+
 /** The one form of a bundle, for a new one and for an edit; a save returns to the list. */
 export function VendorBundleForm({ initialBundle, onSubmit, submitLabel, backHref = vendorDashboardPaths.bundles, heading }: VendorBundleFormProps) {
   const router = useRouter();
@@ -108,8 +111,7 @@ export function VendorBundleForm({ initialBundle, onSubmit, submitLabel, backHre
   // A new bundle's slug is made from its name until the seller writes one; a saved slug stays.
   const [slugFollowsName, setSlugFollowsName] = useState(() => !form.slug);
   const [source, setSource] = useState(initialBundle);
-  const [saving, setSaving] = useState(false);
-  const [errorText, setErrorText] = useState("");
+  const submit = useSubmit();
 
   // Another bundle (or none) starts the form again from it.
   if (source !== initialBundle) {
@@ -134,37 +136,26 @@ export function VendorBundleForm({ initialBundle, onSubmit, submitLabel, backHre
 
   const onFormSubmit = async (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
-    if (saving) return;
-    setErrorText("");
-    setSaving(true);
-    try {
-      await onSubmit(buildBundlePayload(form));
+    if (submit.busy) return;
+    const outcome = await submit.run(() => onSubmit(buildBundlePayload(form)), { failure: saveFailureText });
+    if (outcome.ok) {
       showToast("Bundle saved successfully.", "success");
       router.push(vendorDashboardPaths.bundles);
-    } catch (error) {
-      if (!(error instanceof BundleFormError)) console.error("Failed to save bundle", summarizeFailure(error));
-      const message = bundleSaveErrorText(error);
-      setErrorText(message);
-      showToast(message, "error");
-    } finally {
-      setSaving(false);
+      return;
     }
+    if (!(outcome.error instanceof BundleFormError)) console.error("Failed to save bundle", summarizeFailure(outcome.error));
+    showToast(saveFailureText(outcome.error), "error");
   };
 
   const previewName = form.name || "Bundle preview";
 
   return (
     <div className="space-y-6">
-      <div className="flex items-center gap-3">
-        <Link href={backHref} aria-label="Back to bundles" className="flex h-10 w-10 shrink-0 items-center justify-center rounded-lg border border-slate-300 bg-white text-slate-700 hover:bg-slate-50">
-          <ArrowLeft className="h-4 w-4" aria-hidden="true" />
-        </Link>
-        <h2 className="text-2xl font-bold text-slate-900">{heading}</h2>
-      </div>
+      <PortalPageTitle title={heading} back={{ href: backHref, label: "Back to bundles" }} />
 
-      {errorText ? (
+      {submit.errorText ? (
         <div role="alert" data-testid="bundle-form-error" className="break-words rounded-xl border border-red-200 bg-red-50 px-4 py-3 text-sm text-red-800">
-          {errorText}
+          {submit.errorText}
         </div>
       ) : null}
 
@@ -189,10 +180,7 @@ export function VendorBundleForm({ initialBundle, onSubmit, submitLabel, backHre
               </Button>
             </div>
             {loading ? (
-              <div role="status" className="flex items-center gap-2 py-6 text-sm text-slate-500">
-                <LoaderCircle className="h-4 w-4 animate-spin" aria-hidden="true" />
-                Loading products...
-              </div>
+              <VendorTableLoading label="Loading products..." />
             ) : form.items.length ? (
               <ul className="space-y-3">
                 {form.items.map((row, index) => (
@@ -247,8 +235,8 @@ export function VendorBundleForm({ initialBundle, onSubmit, submitLabel, backHre
             </dl>
           </VendorSection>
 
-          <Button type="submit" size="lg" disabled={saving} className="w-full">
-            {saving ? <LoaderCircle className="h-4 w-4 animate-spin" aria-hidden="true" /> : <Save className="h-4 w-4" aria-hidden="true" />}
+          <Button type="submit" size="lg" busy={submit.busy} className="w-full">
+            {submit.busy ? null : <Save className="h-4 w-4" aria-hidden="true" />}
             {submitLabel}
           </Button>
         </div>

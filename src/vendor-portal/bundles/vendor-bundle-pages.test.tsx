@@ -1,10 +1,10 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { Bundle, PaginatedList, VendorProduct } from "@/core/api";
 import * as operations from "@/core/api/vendor-operations";
-import { ToastProvider } from "@/core/ui/toast";
 import { deferred } from "@/test-support/deferred";
 import { httpFailure } from "@/test-support/http-failure";
+import { renderInShell } from "@/test-support/render-in-shell";
 import { VendorBundleEditPage } from "./vendor-bundle-edit-page";
 import { VendorBundleForm } from "./vendor-bundle-form";
 import { VendorBundlesPage } from "./vendor-bundles-page";
@@ -28,7 +28,6 @@ const product = (id: string, name: string, price: string, extra: Partial<VendorP
 const bundle = (fields: Partial<Bundle>): Bundle => ({ id: "1", name: "Kit", slug: "kit", description: "", price: "10", compare_at_price: null, items: [], ...fields });
 const httpError = (status: number) => httpFailure(status, { detail: "Backend words" });
 
-const withToasts = (node: React.ReactNode) => render(<ToastProvider>{node}</ToastProvider>);
 const toasts = () => within(screen.getByTestId("toast-column"));
 
 beforeEach(() => {
@@ -43,7 +42,7 @@ beforeEach(() => {
 describe("VendorBundleForm", () => {
   it("offers only active and published products and saves the payload, then returns to the list", async () => {
     const onSubmit = vi.fn().mockResolvedValue(undefined);
-    withToasts(<VendorBundleForm heading="Create Bundle" submitLabel="Save Bundle" onSubmit={onSubmit} backHref="/elsewhere" />);
+    renderInShell(<VendorBundleForm heading="Create Bundle" submitLabel="Save Bundle" onSubmit={onSubmit} backHref="/elsewhere" />);
     const user = userEvent.setup();
     await user.click(screen.getByRole("button", { name: "Add item" }));
     const select = await screen.findByLabelText("Product");
@@ -67,7 +66,7 @@ describe("VendorBundleForm", () => {
 
   it("shows the backend's reason for a refusal and keeps the input", async () => {
     const onSubmit = vi.fn().mockRejectedValue(httpFailure(400, { slug: ["bundle with this slug already exists."] }));
-    withToasts(<VendorBundleForm heading="Edit Bundle" submitLabel="Update Bundle" onSubmit={onSubmit} initialBundle={bundle({ name: "Kit", slug: "kit", description: "d", items: [{ product: "2", quantity: 1 }] })} />);
+    renderInShell(<VendorBundleForm heading="Edit Bundle" submitLabel="Update Bundle" onSubmit={onSubmit} initialBundle={bundle({ name: "Kit", slug: "kit", description: "d", items: [{ product: "2", quantity: 1 }] })} />);
     const user = userEvent.setup();
     await screen.findByText("Audio • Stock 4");
     await user.click(screen.getByRole("button", { name: "Update Bundle" }));
@@ -78,7 +77,7 @@ describe("VendorBundleForm", () => {
   });
 
   it("makes the slug from the name typed key by key until the seller writes one, and an emptied slug follows again", async () => {
-    withToasts(<VendorBundleForm heading="Create Bundle" submitLabel="Save Bundle" onSubmit={vi.fn()} />);
+    renderInShell(<VendorBundleForm heading="Create Bundle" submitLabel="Save Bundle" onSubmit={vi.fn()} />);
     const user = userEvent.setup();
     const name = screen.getByLabelText(/Bundle name/);
     const slug = screen.getByLabelText(/^Slug/);
@@ -95,7 +94,7 @@ describe("VendorBundleForm", () => {
   });
 
   it("keeps a saved bundle's slug when its name changes", async () => {
-    withToasts(<VendorBundleForm heading="Edit Bundle" submitLabel="Update Bundle" onSubmit={vi.fn()} initialBundle={bundle({ name: "Kit", slug: "kit" })} />);
+    renderInShell(<VendorBundleForm heading="Edit Bundle" submitLabel="Update Bundle" onSubmit={vi.fn()} initialBundle={bundle({ name: "Kit", slug: "kit" })} />);
     const user = userEvent.setup();
     await user.type(screen.getByLabelText(/Bundle name/), " Plus");
     expect(screen.getByLabelText(/^Slug/)).toHaveValue("kit");
@@ -104,7 +103,7 @@ describe("VendorBundleForm", () => {
   it("opens a saved bundle whose products are not offered with its items chosen, named and priced from its item records", async () => {
     const onSubmit = vi.fn().mockResolvedValue(undefined);
     const lamp = { id: "38", name: "Desk Lamp", price: "12.00", category_name: "Office", stock_quantity: 7, primary_image: "/media/products/desk-lamp-1.svg" } as never;
-    withToasts(
+    renderInShell(
       <VendorBundleForm
         heading="Edit Bundle"
         submitLabel="Update Bundle"
@@ -142,7 +141,7 @@ describe("VendorBundleForm", () => {
 
   it("lists a product whose price cannot be read as unavailable, and it cannot be chosen", async () => {
     api.getVendorProducts.mockResolvedValue(page([product("1", "Stand", "10.00"), product("7", "Lamp", "Infinity"), product("8", "Fan", "NaN")]));
-    withToasts(<VendorBundleForm heading="Create Bundle" submitLabel="Save Bundle" onSubmit={vi.fn()} />);
+    renderInShell(<VendorBundleForm heading="Create Bundle" submitLabel="Save Bundle" onSubmit={vi.fn()} />);
     const user = userEvent.setup();
     await user.click(screen.getByRole("button", { name: "Add item" }));
     const select = await screen.findByLabelText("Product");
@@ -156,7 +155,7 @@ describe("VendorBundleForm", () => {
 
   it("stops with the form's own check and shows it in the box and as a toast", async () => {
     const onSubmit = vi.fn();
-    withToasts(<VendorBundleForm heading="Create Bundle" submitLabel="Save Bundle" onSubmit={onSubmit} initialBundle={bundle({ description: "d", price: "10" })} />);
+    renderInShell(<VendorBundleForm heading="Create Bundle" submitLabel="Save Bundle" onSubmit={onSubmit} initialBundle={bundle({ description: "d", price: "10" })} />);
     const user = userEvent.setup();
     await user.click(await screen.findByRole("button", { name: "Save Bundle" }));
     expect(await screen.findByTestId("bundle-form-error")).toHaveTextContent("At least one bundle item is required.");
@@ -176,7 +175,7 @@ describe("VendorBundlesPage", () => {
         "http://api/bundles/?page=2",
       ),
     );
-    withToasts(<VendorBundlesPage />);
+    renderInShell(<VendorBundlesPage />);
     const cards = await screen.findAllByTestId("vendor-bundle-card");
     expect(cards).toHaveLength(2);
     expect(within(cards[0]).getByText("Items").nextSibling).toHaveTextContent("3");
@@ -193,7 +192,7 @@ describe("VendorBundlesPage", () => {
     api.getVendorBundles.mockResolvedValue(page([bundle({ id: "1", name: "Kit" })]));
     const running = deferred<void>();
     api.deleteVendorBundle.mockReturnValue(running.promise);
-    withToasts(<VendorBundlesPage />);
+    renderInShell(<VendorBundlesPage />);
     const user = userEvent.setup();
     const button = await screen.findByRole("button", { name: "Delete Kit" });
     await user.click(button);
@@ -211,7 +210,7 @@ describe("VendorBundlesPage", () => {
   it("keeps a bundle whose deletion failed armed, so the next click tries again", async () => {
     api.getVendorBundles.mockResolvedValue(page([bundle({ id: "1", name: "Kit" })]));
     api.deleteVendorBundle.mockRejectedValueOnce(httpError(500)).mockResolvedValueOnce(undefined);
-    withToasts(<VendorBundlesPage />);
+    renderInShell(<VendorBundlesPage />);
     const user = userEvent.setup();
     const button = await screen.findByRole("button", { name: "Delete Kit" });
     await user.click(button);
@@ -225,7 +224,7 @@ describe("VendorBundlesPage", () => {
 
   it("shows the empty view after a failed load, without a toast", async () => {
     api.getVendorBundles.mockRejectedValue(httpError(500));
-    withToasts(<VendorBundlesPage />);
+    renderInShell(<VendorBundlesPage />);
     expect(await screen.findByText("No bundles yet")).toBeInTheDocument();
     expect(toasts().queryByRole("alert")).not.toBeInTheDocument();
   });
@@ -235,7 +234,7 @@ describe("VendorBundleEditPage", () => {
   it("edits the loaded bundle and updates it under its id", async () => {
     api.getVendorBundle.mockResolvedValue(bundle({ id: "5", name: "Kit", description: "d", items: [{ product: "1", quantity: 1 }] }));
     api.updateVendorBundle.mockResolvedValue(bundle({ id: "5" }));
-    withToasts(<VendorBundleEditPage />);
+    renderInShell(<VendorBundleEditPage />);
     const user = userEvent.setup();
     expect(await screen.findByLabelText(/Bundle name/)).toHaveValue("Kit");
     expect(api.getVendorBundle).toHaveBeenCalledWith("5");
@@ -245,7 +244,7 @@ describe("VendorBundleEditPage", () => {
 
   it("offers a retry and the list, never an empty form, when the load fails", async () => {
     api.getVendorBundle.mockRejectedValueOnce(httpError(500)).mockResolvedValueOnce(bundle({ id: "5", name: "Kit" }));
-    withToasts(<VendorBundleEditPage />);
+    renderInShell(<VendorBundleEditPage />);
     const user = userEvent.setup();
     expect(await screen.findByText("Could not load this bundle")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Update Bundle" })).not.toBeInTheDocument();
@@ -256,7 +255,7 @@ describe("VendorBundleEditPage", () => {
 
   it("asks for nothing and offers no save without an id", async () => {
     routeKey = null;
-    withToasts(<VendorBundleEditPage />);
+    renderInShell(<VendorBundleEditPage />);
     expect(await screen.findByText("No bundle chosen")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Update Bundle" })).not.toBeInTheDocument();
     expect(api.getVendorBundle).not.toHaveBeenCalled();

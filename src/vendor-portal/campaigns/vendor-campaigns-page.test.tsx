@@ -1,11 +1,11 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { CampaignSubmission, HomeSection, PaginatedList, VendorProduct } from "@/core/api";
 import * as coreApi from "@/core/api";
 import * as operations from "@/core/api/vendor-operations";
-import { ToastProvider } from "@/core/ui/toast";
 import { cardLabelMismatches } from "@/test-support/card-labels";
 import { deferred } from "@/test-support/deferred";
+import { renderInShell } from "@/test-support/render-in-shell";
 import { VendorCampaignsPage } from "./vendor-campaigns-page";
 
 vi.mock("@/core/api", async (importOriginal) => ({ ...(await importOriginal<typeof import("@/core/api")>()), getHomeSections: vi.fn() }));
@@ -27,12 +27,7 @@ const sections: HomeSection[] = [
 const request = (fields: Partial<CampaignSubmission>): CampaignSubmission => ({ id: 1, section: { key: "SUPER_FLASH", title: "SuperFlash" }, product: { id: "1", name: "Stand" }, status: "PENDING", created_at: "2026-05-01T10:00:00Z", ...fields });
 
 const toasts = () => within(screen.getByTestId("toast-column"));
-const renderPage = () =>
-  render(
-    <ToastProvider>
-      <VendorCampaignsPage />
-    </ToastProvider>,
-  );
+const renderPage = () => renderInShell(<VendorCampaignsPage />);
 
 beforeEach(() => {
   vi.resetAllMocks();

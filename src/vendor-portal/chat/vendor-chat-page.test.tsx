@@ -1,11 +1,11 @@
-import { render, screen, within } from "@testing-library/react";
+import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import * as apiModule from "@/core/api";
 import { chatNavigation } from "@/test-support/chat-mocks";
 import { conversation, message } from "@/test-support/chat-fixtures";
-import { LanguageProvider } from "@/core/i18n/language-context";
 import { resetLanguageCache, storeLanguage } from "@/core/i18n/language-store";
+import { renderInShell } from "@/test-support/render-in-shell";
 import { conversationCount } from "./vendor-chat-skin";
 import { VendorChatPage } from "./vendor-chat-page";
 
@@ -20,7 +20,7 @@ const LIST = [
   conversation("8"),
 ];
 
-const renderPage = () => render(<LanguageProvider><VendorChatPage /></LanguageProvider>);
+const renderPage = () => renderInShell(<VendorChatPage />);
 
 beforeEach(() => {
   chatNavigation.query = new URLSearchParams();

@@ -1,6 +1,6 @@
 import type { Conversation } from "@/core/api";
 import type { ChatCounterpart, ChatSkin } from "@/core/chat";
-import { portalPaths } from "@/vendor-portal/shell/portal-paths";
+import { portalChatPath } from "@/vendor-portal/shell/portal-paths";
 
 function productName(conversation: Conversation): string {
   const name = conversation.started_from_product?.name;
@@ -25,7 +25,7 @@ export function conversationCount(count: number): string {
 /** The store's side of the chat; the list head comes from the dictionary of the chosen language. */
 export function vendorChatSkin(listTitle: string): ChatSkin {
   return {
-    path: portalPaths.chat,
+    path: portalChatPath,
     onListFailure: "pass-over",
     cardClassName: "h-[calc(100vh-180px)] min-h-[480px]",
     listHeadingLevel: "h2",

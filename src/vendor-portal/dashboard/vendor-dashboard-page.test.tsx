@@ -1,12 +1,12 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import * as vendorOperations from "@/core/api/vendor-operations";
 import type { VendorStats } from "@/core/api";
 import { resetLanguageCache, storeLanguage } from "@/core/i18n/language-store";
-import { LanguageProvider } from "@/core/i18n/language-context";
 import { formatDateTime } from "@/core/ui/formatters";
 import { cardLabelMismatches } from "@/test-support/card-labels";
 import { httpFailure } from "@/test-support/http-failure";
+import { renderInShell } from "@/test-support/render-in-shell";
 import { VendorDashboardPage } from "./vendor-dashboard-page";
 
 vi.mock("@/core/api/vendor-operations", async (importOriginal) => {
@@ -19,11 +19,7 @@ const CREATED = "2026-12-28T09:05:00Z";
 
 
 function renderPage() {
-  return render(
-    <LanguageProvider>
-      <VendorDashboardPage />
-    </LanguageProvider>,
-  );
+  return renderInShell(<VendorDashboardPage />);
 }
 
 function figure(label: string): string {

@@ -1,6 +1,10 @@
-import { Clock, FileText, Loader2, RefreshCw } from "lucide-react";
+import { Clock, FileText, RefreshCw } from "lucide-react";
+import type { Category, CategoryMapping } from "@/core/api";
 import type { Dictionary } from "@/core/i18n/translations";
+import { AsyncView } from "@/core/ui/async-view";
 import { Button } from "@/core/ui/button";
+import { Spinner } from "@/core/ui/loading-panel";
+import { loadingWhileRefreshing } from "@/vendor-portal/ui/loading-while-refreshing";
 import { VendorSection, VendorSectionTitle } from "@/vendor-portal/ui/vendor-section";
 import { VendorHeadCell, VendorTable, VendorTableBody, VendorTableHead } from "@/vendor-portal/ui/vendor-table";
 import { CategoryMappingRow } from "./category-mapping-row";
@@ -16,12 +20,66 @@ interface CategoryMappingTabProps {
 }
 
 function spinnerOr(busy: boolean, icon: React.ReactNode) {
-  return busy ? <Loader2 className="h-4 w-4 animate-spin" aria-hidden="true" /> : icon;
+  return busy ? <Spinner className="h-4 w-4" /> : icon;
+}
+
+interface MappingRowsProps {
+  rows: CategoryMapping[];
+  categories: Category[];
+  locale: string;
+  mapping: CategoryMappingsState;
+}
+
+/** The mapping rows of a load, or why there are none to map. */
+function MappingRows({ rows, categories: storeCategories, locale, mapping }: MappingRowsProps) {
+  if (rows.length === 0) {
+    return (
+      <p className="text-sm text-slate-700">
+        No ERP categories discovered yet. If products were synced before category mapping was enabled, run product sync again. This page will use a full sync until ERP categories are discovered.
+      </p>
+    );
+  }
+  if (hasOnlyUncategorizedMappings(rows)) {
+    return (
+      <p className="rounded-xl border border-amber-200 bg-amber-50 p-3 text-sm text-amber-900">
+        ERP products are still coming through as Uncategorized. Sync Products will keep using a full sync until real ERP categories are discovered for this shop.
+      </p>
+    );
+  }
+  const categories = sortStoreCategories(storeCategories, locale);
+  return (
+    <VendorTable label="ERP category mappings">
+      <VendorTableHead className="text-xs uppercase tracking-wide">
+        <VendorHeadCell kind="identity">ERP Category</VendorHeadCell>
+        <VendorHeadCell>Products</VendorHeadCell>
+        <VendorHeadCell>Storefront Category</VendorHeadCell>
+        <VendorHeadCell kind="actions" align="right">
+          Actions
+        </VendorHeadCell>
+      </VendorTableHead>
+      <VendorTableBody>
+        {rows.map((row, index) => {
+          const key = textOf(row.erp_category_key);
+          return (
+            <CategoryMappingRow
+              key={`${key}-${index}`}
+              row={row}
+              categories={categories}
+              selection={mapping.selections[key] ?? ""}
+              saving={mapping.savingKey !== "" && mapping.savingKey === key}
+              removing={mapping.removingId !== null && mapping.removingId === textOf(row.mapping_id)}
+              onSelect={(categoryId) => mapping.selectFor(key, categoryId)}
+              onSave={() => void mapping.saveMappingRow(row)}
+              onRemove={() => void mapping.removeMappingRow(row)}
+            />
+          );
+        })}
+      </VendorTableBody>
+    </VendorTable>
+  );
 }
 
 export function CategoryMappingTab({ t, locale, connected, mapping }: CategoryMappingTabProps) {
-  const categories = sortStoreCategories(mapping.categories, locale);
-  const onlyUncategorized = hasOnlyUncategorizedMappings(mapping.rows);
   return (
     <div className="space-y-6">
       <VendorSection>
@@ -57,48 +115,17 @@ export function CategoryMappingTab({ t, locale, connected, mapping }: CategoryMa
           </Button>
         </div>
         <div className="mt-4">
-          {mapping.mappingLoading ? (
-            <p role="status" className="text-sm text-slate-600">
-              Loading ERP category mappings...
-            </p>
-          ) : mapping.rows.length === 0 ? (
-            <p className="text-sm text-slate-700">
-              No ERP categories discovered yet. If products were synced before category mapping was enabled, run product sync again. This page will use a full sync until ERP categories are discovered.
-            </p>
-          ) : onlyUncategorized ? (
-            <p className="rounded-xl border border-amber-200 bg-amber-50 p-3 text-sm text-amber-900">
-              ERP products are still coming through as Uncategorized. Sync Products will keep using a full sync until real ERP categories are discovered for this shop.
-            </p>
-          ) : (
-            <VendorTable label="ERP category mappings">
-              <VendorTableHead className="text-xs uppercase tracking-wide">
-                <VendorHeadCell kind="identity">ERP Category</VendorHeadCell>
-                <VendorHeadCell>Products</VendorHeadCell>
-                <VendorHeadCell>Storefront Category</VendorHeadCell>
-                <VendorHeadCell kind="actions" align="right">
-                  Actions
-                </VendorHeadCell>
-              </VendorTableHead>
-              <VendorTableBody>
-                {mapping.rows.map((row, index) => {
-                  const key = textOf(row.erp_category_key);
-                  return (
-                    <CategoryMappingRow
-                      key={`${key}-${index}`}
-                      row={row}
-                      categories={categories}
-                      selection={mapping.selections[key] ?? ""}
-                      saving={mapping.savingKey !== "" && mapping.savingKey === key}
-                      removing={mapping.removingId !== null && mapping.removingId === textOf(row.mapping_id)}
-                      onSelect={(categoryId) => mapping.selectFor(key, categoryId)}
-                      onSave={() => void mapping.saveMappingRow(row)}
-                      onRemove={() => void mapping.removeMappingRow(row)}
-                    />
-                  );
-                })}
-              </VendorTableBody>
-            </VendorTable>
-          )}
+          <AsyncView
+            state={loadingWhileRefreshing(mapping.mappingLoad)}
+            loading={
+              <p role="status" className="text-sm text-slate-600">
+                Loading ERP category mappings...
+              </p>
+            }
+            errorTitle="Failed to load ERP category mappings."
+          >
+            {({ rows, categories }) => <MappingRows rows={rows} categories={categories} locale={locale} mapping={mapping} />}
+          </AsyncView>
         </div>
       </VendorSection>
     </div>

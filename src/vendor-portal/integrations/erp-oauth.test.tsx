@@ -7,7 +7,7 @@ import { storeLanguage } from "@/core/i18n/language-store";
 import * as browser from "./page-address";
 import { connectionRecord, pageShown, refusal, renderPage, setAddress, statusAnswer, toasts } from "@/test-support/integration-page-kit";
 
-vi.mock("@/core/api/vendor-operations", async () => (await import("./integration-api-mocks")).vendorOperationMocks());
+vi.mock("@/core/api/vendor-operations", async () => (await import("@/test-support/integration-api-mocks")).vendorOperationMocks());
 vi.mock("@/core/api", async (importOriginal) => ({ ...(await importOriginal<typeof import("@/core/api")>()), getCategories: vi.fn() }));
 vi.mock("./page-address", async (importOriginal) => ({ ...(await importOriginal<typeof import("./page-address")>()), leavePageFor: vi.fn(), openInNewTab: vi.fn() }));
 

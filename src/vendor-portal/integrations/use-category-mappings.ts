@@ -1,7 +1,7 @@
 "use client";
 
 import { useState } from "react";
-import { getCategories, summarizeFailure, type CategoryMapping } from "@/core/api";
+import { getCategories, integrationErrorMessage, summarizeFailure, type Category, type CategoryMapping } from "@/core/api";
 import {
   deleteVendorCategoryMapping,
   getVendorCategoryMappings,
@@ -15,7 +15,6 @@ import { useLoad } from "@/core/load";
 import type { ToastKind } from "@/core/ui/toast";
 import { mappingRemovedMessage, mappingSavedMessage, productSyncModeFor, selectionsFromRows, type MappingSelections } from "./category-mappings";
 import { textOf } from "./integration-form";
-import { integrationErrorMessage } from "./integration-errors";
 import type { IntegrationStatusState, JobRow } from "./use-integration-status";
 
 type Texts = Dictionary["vendor_portal"];
@@ -24,6 +23,13 @@ type ShowToast = (message: string, kind: ToastKind) => void;
 export const FULL_SYNC_DONE = "Full product sync completed. ERP categories were refreshed as well.";
 const ORDER_PUSH_LIMIT = 20;
 const LOG_LIMIT = 20;
+
+export interface MappingData {
+  categories: Category[];
+  rows: CategoryMapping[];
+}
+
+const NO_MAPPINGS: MappingData = { categories: [], rows: [] };
 
 function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
@@ -39,14 +45,17 @@ export function useCategoryMappings(status: IntegrationStatusState, t: Texts, sh
   const [pushing, setPushing] = useState(false);
   const [refreshingLogs, setRefreshingLogs] = useState(false);
 
-  // A failed load keeps the rows, categories and selections shown before it.
-  const mappings = useLoad(
+  // A failed load keeps the rows, categories and selections shown before it; a failed first load
+  // is drawn as no categories discovered.
+  const mappings = useLoad<MappingData>(
     "erp-category-mappings",
     async () => {
       const [categories, rows] = await Promise.all([getCategories(), getVendorCategoryMappings()]);
-      return { categories: listOf<(typeof categories.results)[number]>(categories?.results), rows: listOf<CategoryMapping>(rows?.results) };
+      return { categories: listOf<Category>(categories?.results), rows: listOf<CategoryMapping>(rows?.results) };
     },
     {
+      keepShown: true,
+      emptyOnFailure: NO_MAPPINGS,
       onSuccess: (data) => setSelections(selectionsFromRows(data.rows)),
       onError: (error) => {
         console.error("Failed to load ERP category mapping data:", summarizeFailure(error));
@@ -55,7 +64,6 @@ export function useCategoryMappings(status: IntegrationStatusState, t: Texts, sh
     },
   );
   const rows = mappings.data?.rows ?? [];
-  const categories = mappings.data?.categories ?? [];
   const loadCategoryMappings = mappings.reload;
 
   const selectFor = (key: string, categoryId: string) => setSelections((current) => ({ ...current, [key]: categoryId }));
@@ -145,9 +153,9 @@ export function useCategoryMappings(status: IntegrationStatusState, t: Texts, sh
   };
 
   return {
-    mappingLoading: mappings.isLoading,
+    mappingLoad: mappings,
+    mappingLoading: mappings.isLoading || mappings.isRefreshing,
     rows,
-    categories,
     selections,
     selectFor,
     savingKey,

@@ -1,6 +1,7 @@
 "use client";
 
 import { useState } from "react";
+import { integrationErrorMessage } from "@/core/api";
 import { connectVendorIntegration, disconnectVendorIntegration, testVendorIntegrationToken } from "@/core/api/vendor-operations";
 import type { Dictionary } from "@/core/i18n/translations";
 import type { ToastKind } from "@/core/ui/toast";
@@ -15,7 +16,6 @@ import {
   type ParsedConnectionLink,
 } from "./connection-link";
 import { DEFAULT_INTEGRATION_FORM, compactText, parseScopes, type IntegrationForm } from "./integration-form";
-import { integrationErrorMessage } from "./integration-errors";
 import { currentQuery, pageAddress, replaceQuery } from "./page-address";
 import type { IntegrationStatusState } from "./use-integration-status";
 

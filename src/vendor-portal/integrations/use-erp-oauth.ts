@@ -1,12 +1,12 @@
 "use client";
 
 import { useState } from "react";
+import { integrationErrorMessage } from "@/core/api";
 import { completeVendorIntegrationOAuth, selectVendorIntegrationOAuthTenant, startVendorIntegrationOAuth } from "@/core/api/vendor-operations";
 import type { Dictionary } from "@/core/i18n/translations";
 import type { ToastKind } from "@/core/ui/toast";
 import { checkAuthorizeUrl } from "./erp-addresses";
 import { compactText, parseScopes, textOf } from "./integration-form";
-import { integrationErrorMessage } from "./integration-errors";
 import { keepOAuthState, oauthStateOf, takeMatchingOAuthState } from "./oauth-state";
 import { currentQuery, leavePageFor, replaceQuery } from "./page-address";
 import type { ConnectionActions } from "./use-connection-actions";

@@ -2,10 +2,9 @@
 
 import { useState } from "react";
 import { getVendorIntegrationStatus } from "@/core/api/vendor-operations";
-import type { IntegrationConnection, IntegrationJob, IntegrationStatus } from "@/core/api";
+import { integrationErrorMessage, type IntegrationConnection, type IntegrationJob, type IntegrationStatus } from "@/core/api";
 import { useLoad } from "@/core/load";
 import { DEFAULT_INTEGRATION_FORM, toIntegrationForm, type IntegrationForm } from "./integration-form";
-import { integrationErrorMessage } from "./integration-errors";
 
 export type AuthMode = "oauth_pkce" | "client_credentials";
 /** Jobs of the status come normalised; those of a log refresh as the backend sent them. */

@@ -1,9 +1,10 @@
 "use client";
 
-import { Loader2 } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { useLanguage } from "@/core/i18n/language-context";
+import { LoadingPanel } from "@/core/ui/loading-panel";
 import { useToast } from "@/core/ui/toast";
+import { PortalPageTitle } from "@/vendor-portal/ui/page-heading";
 import { CategoryMappingTab } from "./category-mapping-tab";
 import { ConnectionCard } from "./connection-card";
 import { ConnectionSummary } from "./connection-summary";
@@ -46,23 +47,13 @@ export function VendorIntegrationsPage() {
     void oauth.handleOAuthReturn();
   });
 
-  if (status.openingStatus === "loading" || status.openingStatus === "idle") {
-    return (
-      <div className="flex h-64 items-center justify-center" role="status">
-        <Loader2 className="h-8 w-8 animate-spin text-red-700" aria-hidden="true" />
-        <span className="sr-only">Loading...</span>
-      </div>
-    );
-  }
+  if (status.openingStatus === "loading" || status.openingStatus === "idle") return <LoadingPanel />;
 
   const verification = verificationOf(status.connection);
   const erpAdminUrl = resolveErpAdminUrl(status.form.erp_base_url || textOf(status.connection?.erp_base_url));
   return (
     <div className="min-w-0 space-y-6">
-      <div>
-        <h2 className="text-2xl font-bold text-slate-900">{t.nav_integrations}</h2>
-        <p className="mt-1 text-sm text-slate-600">{t.integrations_subtitle}</p>
-      </div>
+      <PortalPageTitle title={t.nav_integrations} line={t.integrations_subtitle} />
 
       <IntegrationGuide pkceEnabled={status.pkceEnabled} />
 

@@ -1,12 +1,12 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import * as vendorOperations from "@/core/api/vendor-operations";
 import type { Vendor } from "@/core/api";
 import { useAuthStore } from "@/core/state/auth-store";
-import { ToastProvider } from "@/core/ui/toast";
 import { deferred } from "@/test-support/deferred";
 import { httpFailure, networkFailure, timeoutFailure } from "@/test-support/http-failure";
+import { renderInShell } from "@/test-support/render-in-shell";
 import { SellerRegistrationPage } from "./seller-registration-page";
 
 const navigation = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn() }));
@@ -28,11 +28,7 @@ function signedIn(state: "loading" | "guest" | "authenticated" = "authenticated"
 }
 
 function renderPage() {
-  return render(
-    <ToastProvider>
-      <SellerRegistrationPage />
-    </ToastProvider>,
-  );
+  return renderInShell(<SellerRegistrationPage />);
 }
 
 const spinner = () => screen.queryByRole("status", { name: "Checking seller status" });

@@ -2,7 +2,7 @@
 
 import { useEffect, useState, type FormEvent } from "react";
 import { useRouter } from "next/navigation";
-import { CircleCheckBig, LoaderCircle, Store } from "lucide-react";
+import { CircleCheckBig, Store } from "lucide-react";
 import { extractApiErrorMessage, getApiErrorBody, getApiErrorStatus, isRecord, summarizeFailure } from "@/core/api";
 import { getMyVendorProfile, registerVendor } from "@/core/api/vendor-operations";
 import { useMountedRef } from "@/core/load/use-latest";
@@ -10,8 +10,10 @@ import { useLoad } from "@/core/load/use-load";
 import { useAuthStore } from "@/core/state/auth-store";
 import { Button } from "@/core/ui/button";
 import { CONTROL_CLASS, Field, Input, Textarea } from "@/core/ui/field";
+import { LoadingPanel } from "@/core/ui/loading-panel";
 import { useToast } from "@/core/ui/toast";
 import { vendorDashboardPaths } from "@/vendor-portal/shell/portal-paths";
+import { PortalIconHeading } from "@/vendor-portal/ui/page-heading";
 import {
   APPLICATION_SUBMITTED_TOAST,
   SELLER_LOGIN_PATH,
@@ -115,26 +117,14 @@ export function SellerRegistrationPage() {
   };
 
   if (checking) {
-    return (
-      <div className="flex min-h-screen items-center justify-center" role="status" aria-label="Checking seller status">
-        <LoaderCircle className="h-8 w-8 animate-spin text-red-700" aria-hidden="true" />
-      </div>
-    );
+    return <LoadingPanel size="screen" quiet label="Checking seller status" />;
   }
 
   const entry = status ? statusEntryOf(status.approvalStatus) : null;
   return (
     <div className="mx-auto w-full max-w-2xl px-4 py-10">
       <div className="overflow-hidden rounded-2xl border border-slate-200 bg-white shadow-sm">
-        <div className="flex items-start gap-4 border-b border-slate-200 bg-red-50 px-6 py-5">
-          <span className="flex h-12 w-12 shrink-0 items-center justify-center rounded-full bg-red-700 text-white">
-            <Store className="h-6 w-6" aria-hidden="true" />
-          </span>
-          <div className="min-w-0">
-            <h1 className="text-2xl font-bold text-slate-900">{copy.pageTitle}</h1>
-            <p className="mt-1 text-sm text-slate-700">{copy.subtitle}</p>
-          </div>
-        </div>
+        <PortalIconHeading kind="application" icon={Store} title={copy.pageTitle} line={copy.subtitle} className="border-b border-slate-200 bg-red-50 px-6 py-5" />
         <div className="px-6 py-6">
           {entry && status ? (
             <SellerStatusPanel entry={entry} message={status.message} store={status.store} />

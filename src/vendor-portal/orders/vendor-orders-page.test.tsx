@@ -1,13 +1,13 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import * as vendorOperations from "@/core/api/vendor-operations";
 import { normalizeOrder, type Order } from "@/core/api";
 import { resetLanguageCache, storeLanguage } from "@/core/i18n/language-store";
-import { LanguageProvider } from "@/core/i18n/language-context";
 import { formatDateTime } from "@/core/ui/formatters";
 import { cardLabelMismatches, labelledCellCount } from "@/test-support/card-labels";
 import { deferred } from "@/test-support/deferred";
 import { httpFailure } from "@/test-support/http-failure";
+import { renderInShell } from "@/test-support/render-in-shell";
 import { VendorOrdersPage } from "./vendor-orders-page";
 
 vi.mock("@/core/api/vendor-operations", async (importOriginal) => {
@@ -29,11 +29,7 @@ function page(results: Order[]) {
 }
 
 function renderPage() {
-  return render(
-    <LanguageProvider>
-      <VendorOrdersPage />
-    </LanguageProvider>,
-  );
+  return renderInShell(<VendorOrdersPage />);
 }
 
 beforeEach(() => {

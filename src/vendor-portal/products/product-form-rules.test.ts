@@ -7,7 +7,6 @@ import {
   buildProductUpdateBody,
   parseImageUrlList,
   parseTagList,
-  productSaveErrorText,
   readSpecifications,
   removeImageText,
   removeTagText,
@@ -135,18 +134,5 @@ describe("checks and body of an update", () => {
     expect(buildProductUpdateBody(on, true, texts)).toMatchObject({ category: "4", category_override_enabled: true, price: 8, compare_at_price: null });
     expect(failure(() => buildProductUpdateBody({ ...on, compare_at_price: "8" }, true, texts))).toBe(texts.compare_validation_greater);
     expect(failure(() => buildProductUpdateBody({ ...on, image_urls_text: "" }, true, texts))).toBe(texts.image_required_for_active_product);
-  });
-});
-
-describe("productSaveErrorText", () => {
-  const httpError = (data: unknown) => Object.assign(new Error("Request failed with status code 400"), { isHttpError: true, response: { status: 400, data } });
-  it.each<[string, unknown, string]>([
-    ["a field body", httpError({ price: ["Enter a price of 0 or more."] }), '{"price":["Enter a price of 0 or more."]}'],
-    ["a text body", httpError("Bad Gateway"), '"Bad Gateway"'],
-    ["an empty text body", httpError(""), "Request failed with status code 400"],
-    ["a check", new Error(texts.price_validation_error), texts.price_validation_error],
-    ["nothing to say", null, "Failed to create product."],
-  ])("%s", (_label, error, expected) => {
-    expect(productSaveErrorText(error, "Failed to create product.")).toBe(expected);
   });
 });

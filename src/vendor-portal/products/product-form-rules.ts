@@ -1,4 +1,4 @@
-import { getApiErrorBody, type VendorProductInput } from "@/core/api";
+import type { VendorProductInput } from "@/core/api";
 import { readDecimal, readWhole } from "./decimal";
 
 export interface ProductFormState {
@@ -222,18 +222,4 @@ export function buildProductUpdateBody(form: ProductFormState, erpSynced: boolea
     body.compare_at_price = readCompareAt(form, price, texts);
   }
   return body as VendorProductInput;
-}
-
-/** The error box: the answer body as JSON when there is one, else the failure's message, else the fallback. */
-export function productSaveErrorText(error: unknown, fallback: string): string {
-  const body = getApiErrorBody(error);
-  if (body !== undefined && body !== null && body !== "" && body !== false && body !== 0) {
-    try {
-      return JSON.stringify(body);
-    } catch {
-      return fallback;
-    }
-  }
-  if (error instanceof Error && error.message) return error.message;
-  return fallback;
 }

@@ -1,16 +1,17 @@
 "use client";
 
-import { ArrowLeft, Loader2, Save, Trash2, Upload } from "lucide-react";
-import Link from "@/core/ui/site-link";
+import { Save, Trash2, Upload } from "lucide-react";
 import { useId, useMemo, type ReactNode } from "react";
 import { getImageUrl, type Category } from "@/core/api";
 import { appendImageUrls } from "@/core/api/uploads";
 import { useLanguage } from "@/core/i18n/language-context";
-import { portalPaths } from "@/vendor-portal/shell/portal-paths";
+import { vendorDashboardPaths } from "@/vendor-portal/shell/portal-paths";
 import { Button } from "@/core/ui/button";
 import { Input, Select, Textarea } from "@/core/ui/field";
+import { Spinner } from "@/core/ui/loading-panel";
 import { useToast } from "@/core/ui/toast";
-import { useImageUpload } from "@/core/ui/use-image-upload";
+import { PortalPageTitle } from "@/vendor-portal/ui/page-heading";
+import { useImageUpload } from "@/vendor-portal/ui/use-image-upload";
 import { setPriceOverride, type ErpValues } from "./product-edit-rules";
 import { parseImageUrlList, removeImageText, type ProductFormState } from "./product-form-rules";
 import { TagChipInput } from "./tag-chip-input";
@@ -92,16 +93,7 @@ export function ProductForm({ mode, form, onChange, categories, erp, saving, err
 
   return (
     <div className="space-y-6">
-      <div className="flex items-center gap-3">
-        <Link
-          href={portalPaths.products}
-          aria-label="Back to products"
-          className="inline-flex h-10 w-10 shrink-0 items-center justify-center rounded-full border border-slate-200 bg-white text-slate-700 hover:bg-slate-50"
-        >
-          <ArrowLeft className="h-5 w-5" aria-hidden="true" />
-        </Link>
-        <h2 className="text-2xl font-bold text-slate-900">{creating ? v.title_add_new_product : v.edit_product}</h2>
-      </div>
+      <PortalPageTitle title={creating ? v.title_add_new_product : v.edit_product} back={{ href: vendorDashboardPaths.products, label: "Back to products" }} />
 
       {errorText ? (
         <div role="alert" className="whitespace-pre-wrap break-words rounded-xl border border-red-200 bg-red-50 px-4 py-3 text-sm text-red-800">
@@ -224,7 +216,7 @@ export function ProductForm({ mode, form, onChange, categories, erp, saving, err
               htmlFor={PRODUCT_IMAGE_INPUT_ID}
               className="flex cursor-pointer flex-col items-center justify-center gap-2 rounded-xl border-2 border-dashed border-slate-300 px-4 py-8 text-center text-sm text-slate-600 hover:border-orange-600 hover:bg-orange-50"
             >
-              {upload.uploading ? <Loader2 className="h-6 w-6 animate-spin" aria-hidden="true" /> : <Upload className="h-6 w-6" aria-hidden="true" />}
+              {upload.uploading ? <Spinner className="h-6 w-6" /> : <Upload className="h-6 w-6" aria-hidden="true" />}
               <span>{upload.uploading ? v.uploading : v.choose_images}</span>
             </label>
             <input id={PRODUCT_IMAGE_INPUT_ID} type="file" multiple accept={IMAGE_ACCEPT} className="sr-only" onChange={upload.onChange} />

@@ -4,7 +4,7 @@ import { Pencil, Trash2 } from "lucide-react";
 import Link from "@/core/ui/site-link";
 import { getImageUrl, type VendorProduct } from "@/core/api";
 import { useLanguage } from "@/core/i18n/language-context";
-import { portalPaths } from "@/vendor-portal/shell/portal-paths";
+import { productEditorPath } from "@/vendor-portal/shell/portal-paths";
 import { formatUsd } from "@/core/state/money";
 import { VendorCell, VendorHeadCell, VendorRow, VendorTable, VendorTableBody, VendorTableHead } from "@/vendor-portal/ui/vendor-table";
 import {
@@ -157,7 +157,7 @@ function VendorProductRow(props: { product: VendorProduct } & Omit<ProductTableP
       <VendorCell kind="actions">
         <div className="flex gap-1 sm:flex-col sm:items-end 2xl:flex-row 2xl:justify-end">
           <Link
-            href={portalPaths.product(product.id)}
+            href={productEditorPath(product.id)}
             aria-label={`Edit ${product.name}`}
             className="inline-flex h-9 w-9 items-center justify-center rounded-lg text-slate-600 hover:bg-slate-100 hover:text-slate-900 max-sm:border max-sm:border-slate-200"
           >

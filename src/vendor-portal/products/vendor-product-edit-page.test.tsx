@@ -1,12 +1,11 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Category, VendorProduct } from "@/core/api";
 import * as apiModule from "@/core/api";
 import * as portalApi from "@/core/api/vendor-operations";
-import { LanguageProvider } from "@/core/i18n/language-context";
 import { resetLanguageCache, storeLanguage } from "@/core/i18n/language-store";
-import { ToastProvider } from "@/core/ui/toast";
+import { renderInShell } from "@/test-support/render-in-shell";
 import { VendorProductEditPage } from "./vendor-product-edit-page";
 
 vi.mock("@/core/api", async (importOriginal) => {
@@ -57,13 +56,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const page = () => (
-  <LanguageProvider>
-    <ToastProvider>
-      <VendorProductEditPage />
-    </ToastProvider>
-  </LanguageProvider>
-);
+const page = () => <VendorProductEditPage />;
 
 beforeEach(() => {
   resetLanguageCache();
@@ -81,7 +74,7 @@ describe("finding the product", () => {
     ["a percent-encoded last segment", "/vendor-portal/products/a%20b", "", "a b"],
   ])("loads by %s", async (_label, path, query, id) => {
     address = { path, query };
-    render(page());
+    renderInShell(page());
     expect(await screen.findByDisplayValue(`Lamp ${id}`)).toBeInTheDocument();
     expect(portal.getVendorProduct).toHaveBeenCalledWith(id);
   });
@@ -92,7 +85,7 @@ describe("finding the product", () => {
     ["an encoded slash", "/vendor-portal/products/a%2Fb", ""],
   ])("shows its not-found state without a request for %s", async (_label, path, query) => {
     address = { path, query };
-    render(page());
+    renderInShell(page());
     expect(await screen.findByRole("heading", { name: "Product not found" })).toBeInTheDocument();
     expect(portal.getVendorProduct).not.toHaveBeenCalled();
     expect(api.getCategories).not.toHaveBeenCalled();
@@ -100,14 +93,14 @@ describe("finding the product", () => {
 
   it("shows the not-found state for an id the backend does not know", async () => {
     portal.getVendorProduct.mockRejectedValue(Object.assign(new Error("Request failed with status code 404"), { isHttpError: true, response: { status: 404, data: { detail: "No Product matches the given query." } } }));
-    render(page());
+    renderInShell(page());
     expect(await screen.findByRole("heading", { name: "Product not found" })).toBeInTheDocument();
   });
 
   it("never fills the form with the answer for an earlier id", async () => {
     const first = deferred<VendorProduct>();
     portal.getVendorProduct.mockImplementation((id) => (id === "5" ? first.promise : Promise.resolve(product(String(id)))));
-    const view = render(page());
+    const view = renderInShell(page());
     address = { path: "/vendor-portal/products/9", query: "" };
     view.rerender(page());
     expect(await screen.findByDisplayValue("Lamp 9")).toBeInTheDocument();
@@ -123,7 +116,7 @@ describe("finding the product", () => {
 
 describe("editing", () => {
   it("fills the form, clears a compare-at of 0, and saves the full body of a shop product", async () => {
-    render(page());
+    renderInShell(page());
     const user = userEvent.setup();
     const name = await screen.findByLabelText(/^Product Name/);
     expect(name).toHaveValue("Lamp 5");
@@ -147,7 +140,7 @@ describe("editing", () => {
 
   it("previews the backend's media paths on its media origin and saves them as they were stored", async () => {
     portal.getVendorProduct.mockResolvedValue(product("5", { images: [{ image: "/media/products/lamp-1.svg" }, { image: "https://cdn.example/lamp.png" }] }));
-    render(page());
+    renderInShell(page());
     const user = userEvent.setup();
     expect(await screen.findByRole("img", { name: "Uploaded image 1" })).toHaveAttribute("src", "https://api.tovrika.example/media/products/lamp-1.svg");
     expect(screen.getByRole("img", { name: "Uploaded image 2" })).toHaveAttribute("src", "https://cdn.example/lamp.png");
@@ -158,7 +151,7 @@ describe("editing", () => {
 
   it("locks what the ERP owns and sends only the overridable keys, the price after the override is switched back off", async () => {
     portal.getVendorProduct.mockResolvedValue(product("5", { is_erp_synced: true, erp_price: "10.00", erp_category_name: "", price_override_enabled: false, specifications: { Power: "5W" } }));
-    render(page());
+    renderInShell(page());
     const user = userEvent.setup();
     expect(await screen.findByText(/^ERP-synced product:/)).toBeInTheDocument();
     expect(screen.getByText("Uncategorized ERP product")).toBeInTheDocument();
@@ -189,7 +182,7 @@ describe("editing", () => {
 
   it("refuses an ERP product whose images were all removed, and sends nothing", async () => {
     portal.getVendorProduct.mockResolvedValue(product("5", { is_erp_synced: true }));
-    render(page());
+    renderInShell(page());
     const user = userEvent.setup();
     await user.click(await screen.findByRole("button", { name: "Remove image 1" }));
     await user.click(screen.getByRole("button", { name: "Update Product" }));
@@ -199,7 +192,7 @@ describe("editing", () => {
   });
 
   it("keeps unsaved input through a language switch", async () => {
-    render(page());
+    renderInShell(page());
     const user = userEvent.setup();
     const name = await screen.findByLabelText(/^Product Name/);
     await user.type(name, " draft");

@@ -1,12 +1,11 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Category } from "@/core/api";
 import * as apiModule from "@/core/api";
 import * as portalApi from "@/core/api/vendor-operations";
-import { LanguageProvider } from "@/core/i18n/language-context";
 import { resetLanguageCache, storeLanguage } from "@/core/i18n/language-store";
-import { ToastProvider } from "@/core/ui/toast";
+import { renderInShell } from "@/test-support/render-in-shell";
 import { VendorProductNewPage } from "./vendor-product-new-page";
 
 vi.mock("@/core/api", async (importOriginal) => {
@@ -26,13 +25,7 @@ const toasts = () => within(screen.getByTestId("toast-column"));
 const png = (name: string) => new File(["png"], name, { type: "image/png" });
 
 function renderPage() {
-  return render(
-    <LanguageProvider>
-      <ToastProvider>
-        <VendorProductNewPage />
-      </ToastProvider>
-    </LanguageProvider>,
-  );
+  return renderInShell(<VendorProductNewPage />);
 }
 
 async function fillRequired(user: ReturnType<typeof userEvent.setup>, fields: { price?: string } = {}) {

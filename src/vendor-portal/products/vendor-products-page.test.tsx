@@ -1,12 +1,11 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Category, PaginatedList, VendorProduct } from "@/core/api";
 import * as apiModule from "@/core/api";
 import * as portalApi from "@/core/api/vendor-operations";
-import { LanguageProvider } from "@/core/i18n/language-context";
-import { ToastProvider } from "@/core/ui/toast";
 import { cardLabelMismatches, labelledCellCount } from "@/test-support/card-labels";
+import { renderInShell } from "@/test-support/render-in-shell";
 import { VendorProductsPage } from "./vendor-products-page";
 
 vi.mock("@/core/api", async (importOriginal) => {
@@ -39,13 +38,7 @@ function deferred<T>() {
 }
 
 function renderPage() {
-  return render(
-    <LanguageProvider>
-      <ToastProvider>
-        <VendorProductsPage />
-      </ToastProvider>
-    </LanguageProvider>,
-  );
+  return renderInShell(<VendorProductsPage />);
 }
 
 const toasts = () => within(screen.getByTestId("toast-column"));

@@ -1,16 +1,19 @@
 "use client";
 
-import { Loader2, Plus } from "lucide-react";
+import { Plus } from "lucide-react";
 import Link from "@/core/ui/site-link";
-import { useMemo, useRef, useState } from "react";
+import { useMemo, useState } from "react";
 import { getCategories, summarizeFailure, type VendorProduct } from "@/core/api";
 import { deleteVendorProduct, getVendorProducts } from "@/core/api/vendor-operations";
 import { useLanguage } from "@/core/i18n/language-context";
 import { useConfirmDelete } from "@/core/load/use-confirm-delete";
 import { useLoad } from "@/core/load/use-load";
-import { portalPaths } from "@/vendor-portal/shell/portal-paths";
+import { newProductPath } from "@/vendor-portal/shell/portal-paths";
+import { AsyncView } from "@/core/ui/async-view";
 import { buttonClass } from "@/core/ui/button";
+import { LoadingPanel } from "@/core/ui/loading-panel";
 import { useToast } from "@/core/ui/toast";
+import { PortalPageTitle } from "@/vendor-portal/ui/page-heading";
 import { VendorSection } from "@/vendor-portal/ui/vendor-section";
 import { BulkPriceControls, BulkPriceIntro } from "./bulk-price-panel";
 import type { AppliedFilters } from "./bulk-pricing-rules";
@@ -52,42 +55,31 @@ export function VendorProductsPage() {
   const [filters, setFilters] = useState<AppliedFilters>(NO_FILTERS);
   const [sort, setSort] = useState<{ key: ProductSortKey; direction: SortDirection }>({ key: "product", direction: "asc" });
   const [selectedIds, setSelectedIds] = useState<string[]>([]);
-  const [shown, setShown] = useState<ShownPage | null>(null);
-  const [settled, setSettled] = useState(false);
-  const waiters = useRef<Array<() => void>>([]);
 
   const query = { page, page_size: pageSize, search: filters.search || undefined, category: filters.category || undefined, tag: filters.tag || undefined };
   const askedFilters = filters;
 
-  const settle = () => {
-    setSettled(true);
-    for (const resolve of waiters.current.splice(0)) resolve();
-  };
-
-  // Only the answer for the filters now applied reaches the screen (the tag field loads at each keystroke).
-  const list = useLoad(JSON.stringify(query), () => getVendorProducts(query), {
-    onSuccess: (answer) => {
-      setShown({ products: answer.results, count: amountOf(answer.count), filters: askedFilters });
-      setSelectedIds((current) => keepListed(current, answer.results.map((product) => product.id)));
-      settle();
+  // Only the answer for the filters now applied reaches the screen (the tag field loads at each
+  // keystroke); the rows shown stay while the next page loads, and a failure leaves them as they were.
+  const list = useLoad<ShownPage>(
+    JSON.stringify(query),
+    async () => {
+      const answer = await getVendorProducts(query);
+      return { products: answer.results, count: amountOf(answer.count), filters: askedFilters };
     },
-    onError: (error) => {
-      console.error("Failed to load products", summarizeFailure(error));
-      settle();
+    {
+      keepShown: true,
+      emptyOnFailure: EMPTY_PAGE,
+      onSuccess: (shown) => setSelectedIds((current) => keepListed(current, shown.products.map((product) => product.id))),
+      onError: (error) => console.error("Failed to load products", summarizeFailure(error)),
     },
-  });
+  );
 
   const categories = useLoad("categories", () => getCategories(), {
     onError: (error) => console.error("Failed to load categories", summarizeFailure(error)),
   });
 
-  const reloadPage = () =>
-    new Promise<void>((resolve) => {
-      waiters.current.push(resolve);
-      list.reload();
-    });
-
-  const current = shown ?? EMPTY_PAGE;
+  const current = list.data ?? EMPTY_PAGE;
   const rows = useMemo(() => sortProducts(current.products, sort.key, sort.direction), [current.products, sort]);
   const tagOptions = useMemo(() => tagSuggestions(current.products), [current.products]);
 
@@ -98,10 +90,10 @@ export function VendorProductsPage() {
       showToast(t.vendor_portal.product_deleted, "success");
       setSelectedIds((ids) => ids.filter((value) => value !== id));
       const remaining = current.products.filter((product) => product.id !== id);
-      setShown((page) => (page ? { ...page, products: page.products.filter((product) => product.id !== id) } : page));
+      list.setData((shown) => (shown ? { ...shown, products: shown.products.filter((product) => product.id !== id) } : shown));
       // The count and the pager come from the backend: ask again, one page back when this one emptied.
       if (remaining.length === 0 && page > 1) setPage(page - 1);
-      else list.reload();
+      else void list.reload();
     },
     onFailed: (_id, error) => {
       console.error("Failed to delete product", summarizeFailure(error));
@@ -114,88 +106,87 @@ export function VendorProductsPage() {
     setPage(1);
   };
 
-  if (!settled) {
-    return (
-      <div className="flex min-h-[50vh] items-center justify-center" role="status">
-        <Loader2 className="h-8 w-8 animate-spin text-orange-700" aria-hidden="true" />
-        <span className="sr-only">Loading...</span>
-      </div>
-    );
-  }
-
-  const loading = list.status === "loading";
-  const pager = (
-    <PagerBar
-      page={page}
-      pageSize={pageSize}
-      totalCount={current.count}
-      onPage={setPage}
-      onPageSize={(size) => {
-        setPageSize(size);
-        setPage(1);
-      }}
-    />
-  );
+  const loading = list.isLoading || list.isRefreshing;
 
   return (
-    <div className="space-y-6">
-      <div className="flex flex-wrap items-center justify-between gap-3">
-        <h2 className="text-2xl font-bold text-slate-900">{t.vendor_portal.nav_products}</h2>
-        <Link href={portalPaths.productNew} className={buttonClass("primary", "md")}>
-          <Plus className="h-4 w-4" aria-hidden="true" />
-          {t.vendor_portal.add_product}
-        </Link>
-      </div>
+    <AsyncView state={list} loading={<LoadingPanel quiet />} errorTitle="Could not load products">
+      {(shown) => {
+        const pager = (
+          <PagerBar
+            page={page}
+            pageSize={pageSize}
+            totalCount={shown.count}
+            onPage={setPage}
+            onPageSize={(size) => {
+              setPageSize(size);
+              setPage(1);
+            }}
+          />
+        );
+        return (
+          <div className="space-y-6">
+            <PortalPageTitle
+              title={t.vendor_portal.nav_products}
+              action={
+                <Link href={newProductPath} className={buttonClass("primary", "md")}>
+                  <Plus className="h-4 w-4" aria-hidden="true" />
+                  {t.vendor_portal.add_product}
+                </Link>
+              }
+            />
 
-      <VendorSection>
-        <BulkPriceIntro selectedCount={selectedIds.length} totalCount={current.count} />
-        <ProductFilters
-          searchInput={searchInput}
-          tagInput={tagInput}
-          filters={filters}
-          categories={categories.data?.results ?? []}
-          tagOptions={tagOptions}
-          loading={loading}
-          onSearchInput={setSearchInput}
-          onSearch={() => applyFilters({ search: searchInput.trim() })}
-          onCategory={(category) => applyFilters({ category })}
-          onTag={(text) => {
-            setTagInput(text);
-            applyFilters({ tag: text.replace(/^\s+/, "") });
-          }}
-          onClear={() => {
-            setSearchInput("");
-            setTagInput("");
-            applyFilters(NO_FILTERS);
-          }}
-        />
-        <BulkPriceControls
-          selectedIds={selectedIds}
-          filters={current.filters}
-          totalCount={current.count}
-          listLoading={loading}
-          clearSelection={() => setSelectedIds([])}
-          reloadPage={reloadPage}
-        />
-      </VendorSection>
+            <VendorSection>
+              <BulkPriceIntro selectedCount={selectedIds.length} totalCount={shown.count} />
+              <ProductFilters
+                searchInput={searchInput}
+                tagInput={tagInput}
+                filters={filters}
+                categories={categories.data?.results ?? []}
+                tagOptions={tagOptions}
+                loading={loading}
+                onSearchInput={setSearchInput}
+                onSearch={() => applyFilters({ search: searchInput.trim() })}
+                onCategory={(category) => applyFilters({ category })}
+                onTag={(text) => {
+                  setTagInput(text);
+                  applyFilters({ tag: text.replace(/^\s+/, "") });
+                }}
+                onClear={() => {
+                  setSearchInput("");
+                  setTagInput("");
+                  applyFilters(NO_FILTERS);
+                }}
+              />
+              <BulkPriceControls
+                selectedIds={selectedIds}
+                filters={shown.filters}
+                totalCount={shown.count}
+                listLoading={loading}
+                clearSelection={() => setSelectedIds([])}
+                reloadPage={list.reload}
+              />
+            </VendorSection>
 
-      <VendorSection className="p-0">
-        <div aria-busy={loading}>
-        {pager}
-        <ProductTable
-          rows={rows}
-          sort={sort}
-          onSort={(key) => setSort((value) => nextSort(value, key))}
-          selectedIds={selectedIds}
-          onToggle={(id) => setSelectedIds((ids) => toggleSelected(ids, id))}
-          onToggleAll={() => setSelectedIds((ids) => toggleAllOnPage(ids, rows.map((row) => row.id)))}
-          armedDeleteId={deletion.armedId}
-          deletingId={deletion.deletingId}
-          onDelete={deletion.request}
-        />
-        {pager}
-        </div>
-      </VendorSection>
-    </div>
+            <VendorSection className="p-0">
+              <div aria-busy={loading}>
+                {pager}
+                <ProductTable
+                  rows={rows}
+                  sort={sort}
+                  onSort={(key) => setSort((value) => nextSort(value, key))}
+                  selectedIds={selectedIds}
+                  onToggle={(id) => setSelectedIds((ids) => toggleSelected(ids, id))}
+                  onToggleAll={() => setSelectedIds((ids) => toggleAllOnPage(ids, rows.map((row) => row.id)))}
+                  armedDeleteId={deletion.armedId}
+                  deletingId={deletion.deletingId}
+                  onDelete={deletion.request}
+                />
+                {pager}
+              </div>
+            </VendorSection>
+          </div>
+        );
+      }}
+    </AsyncView>
   );
 }

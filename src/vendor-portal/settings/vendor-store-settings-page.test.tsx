@@ -1,14 +1,14 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { VendorProfile } from "@/core/api";
 import * as operations from "@/core/api/vendor-operations";
-import { LanguageProvider, useLanguage } from "@/core/i18n/language-context";
+import { useLanguage } from "@/core/i18n/language-context";
 import { resetLanguageCache } from "@/core/i18n/language-store";
 import { useAuthStore } from "@/core/state/auth-store";
-import { ToastProvider } from "@/core/ui/toast";
 import { VendorProfileContext, VendorProfileUpdateContext } from "@/vendor-portal/shell/vendor-profile-context";
 import { deferred } from "@/test-support/deferred";
 import { httpFailure } from "@/test-support/http-failure";
+import { renderInShell } from "@/test-support/render-in-shell";
 import { LAST_PROFILE_KEY, writeLastProfile } from "./last-profile";
 import { VendorStoreSettingsPage } from "./vendor-store-settings-page";
 
@@ -45,17 +45,13 @@ function LanguageSwitch() {
 const frameUpdates = vi.fn();
 
 function renderPage(portalProfile: VendorProfile | null = { id: 7, slug: "mekong-gadget-hub" }) {
-  return render(
-    <LanguageProvider>
-      <ToastProvider>
-        <VendorProfileContext.Provider value={portalProfile}>
-          <VendorProfileUpdateContext.Provider value={frameUpdates}>
-            <LanguageSwitch />
-            <VendorStoreSettingsPage />
-          </VendorProfileUpdateContext.Provider>
-        </VendorProfileContext.Provider>
-      </ToastProvider>
-    </LanguageProvider>,
+  return renderInShell(
+    <VendorProfileContext.Provider value={portalProfile}>
+      <VendorProfileUpdateContext.Provider value={frameUpdates}>
+        <LanguageSwitch />
+        <VendorStoreSettingsPage />
+      </VendorProfileUpdateContext.Provider>
+    </VendorProfileContext.Provider>,
   );
 }
 
@@ -224,5 +220,16 @@ describe("VendorStoreSettingsPage", () => {
     await waitFor(() => expect(screen.getByRole("textbox", { name: /ការពិពណ៌នា|Description/ })).toHaveValue("From the backend"));
     // Fixed English texts stay English in Khmer.
     expect(screen.getByText("Store Contact & Links")).toBeInTheDocument();
+  });
+
+  it("puts the device's copy in place when a repeated load fails, over unsaved edits", async () => {
+    api.getMyVendorProfile.mockResolvedValueOnce(store);
+    renderPage();
+    const user = userEvent.setup();
+    await user.type(await screen.findByLabelText(/Description/), " edited");
+    api.getMyVendorProfile.mockRejectedValueOnce(httpError(503, {}));
+    await user.click(screen.getByRole("button", { name: "switch" }));
+    await waitFor(() => expect(screen.getByRole("textbox", { name: /ការពិពណ៌នា|Description/ })).toHaveValue("Phones and more"));
+    expect(within(screen.getByTestId("toast-column")).getAllByRole("alert")).toHaveLength(1);
   });
 });

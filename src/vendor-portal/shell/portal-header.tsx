@@ -5,7 +5,7 @@ import { ExternalLink, Menu, Plus } from "lucide-react";
 import { useLanguage } from "@/core/i18n/language-context";
 import type { LanguageCode } from "@/core/i18n/language";
 import { resolvePortalHeading } from "./portal-nav";
-import { vendorDashboardPaths } from "./portal-paths";
+import { newProductPath } from "./portal-paths";
 // The portal's texts ship with its routes, not with the storefront.
 import "@/core/i18n/vendor-portal-texts";
 
@@ -54,7 +54,7 @@ export function PortalHeader({ path, storeHref, onOpenMenu }: { path: string; st
             })}
           </div>
           <Link
-            href={`${vendorDashboardPaths.products}/new`}
+            href={newProductPath}
             className="inline-flex items-center gap-1.5 rounded-lg bg-orange-700 px-3 py-2 text-sm font-semibold text-white hover:bg-orange-800"
           >
             <Plus className="h-4 w-4" aria-hidden="true" />

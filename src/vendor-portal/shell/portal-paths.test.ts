@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { portalPaths, vendorDashboardPaths } from "./portal-paths";
+import { bundleEditorPath, newBundlePath, newProductPath, portalChatPath, productEditorPath, vendorDashboardPaths } from "./portal-paths";
 
 describe("vendorDashboardPaths", () => {
   it("holds the portal's eight routes", () => {
@@ -16,14 +16,16 @@ describe("vendorDashboardPaths", () => {
   });
 });
 
-describe("portalPaths", () => {
+describe("the addresses formed from the table", () => {
   it.each<[string, string, string]>([
-    ["product", portalPaths.product("7"), "/vendor-portal/products/7"],
-    ["product without an id", portalPaths.product(""), "/vendor-portal/products"],
-    ["bundle", portalPaths.bundle(9), "/vendor-portal/bundles/9"],
-    ["bundle id holding a slash is no id", portalPaths.bundle("a/b"), "/vendor-portal/bundles"],
-    ["chat", portalPaths.chat(), "/vendor-portal/chat"],
-    ["chat on a conversation", portalPaths.chat("a b"), "/vendor-portal/chat?conversation=a%20b"],
+    ["new product", newProductPath, "/vendor-portal/products/new"],
+    ["product", productEditorPath("7"), "/vendor-portal/products/7"],
+    ["product without an id", productEditorPath(""), "/vendor-portal/products"],
+    ["new bundle", newBundlePath, "/vendor-portal/bundles/new"],
+    ["bundle", bundleEditorPath(9), "/vendor-portal/bundles/9"],
+    ["bundle id holding a slash is no id", bundleEditorPath("a/b"), "/vendor-portal/bundles"],
+    ["chat", portalChatPath(), "/vendor-portal/chat"],
+    ["chat on a conversation", portalChatPath("a b"), "/vendor-portal/chat?conversation=a%20b"],
   ])("%s", (_name, actual, expected) => {
     expect(actual).toBe(expected);
   });

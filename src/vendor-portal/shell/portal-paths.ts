@@ -1,34 +1,26 @@
 import { keyedPath, sitePaths, withConversation } from "@/core/site-paths";
 
-/** Every address inside the seller portal; its links and router targets take theirs from here. */
-export const portalPaths = {
-  home: "/vendor-portal",
-  products: "/vendor-portal/products",
-  productNew: "/vendor-portal/products/new",
-  product: (id: string | number) => keyedPath("/vendor-portal/products", id, "/vendor-portal/products"),
-  orders: "/vendor-portal/orders",
-  bundles: "/vendor-portal/bundles",
-  bundleNew: "/vendor-portal/bundles/new",
-  bundle: (id: string | number) => keyedPath("/vendor-portal/bundles", id, "/vendor-portal/bundles"),
-  campaigns: "/vendor-portal/campaigns",
-  chat: (conversation?: string | number | null) => withConversation("/vendor-portal/chat", conversation),
-  settings: "/vendor-portal/settings",
-  integrations: "/vendor-portal/integrations",
-} as const;
-
 /** The portal's route table: every portal page builds its links and router targets from it. */
 export const vendorDashboardPaths = {
-  portal: portalPaths.home,
-  products: portalPaths.products,
-  bundles: portalPaths.bundles,
-  orders: portalPaths.orders,
-  campaigns: portalPaths.campaigns,
-  portalChat: portalPaths.chat(),
-  integrations: portalPaths.integrations,
-  settings: portalPaths.settings,
+  portal: "/vendor-portal",
+  products: "/vendor-portal/products",
+  bundles: "/vendor-portal/bundles",
+  orders: "/vendor-portal/orders",
+  campaigns: "/vendor-portal/campaigns",
+  portalChat: "/vendor-portal/chat",
+  integrations: "/vendor-portal/integrations",
+  settings: "/vendor-portal/settings",
 } as const;
 
 export type VendorDashboardRoute = keyof typeof vendorDashboardPaths;
+
+// The editors' and the chat's addresses are formed from the table; a key is one encoded segment,
+// and without a key the address is the list's.
+export const newProductPath = `${vendorDashboardPaths.products}/new`;
+export const productEditorPath = (id: string | number) => keyedPath(vendorDashboardPaths.products, id, vendorDashboardPaths.products);
+export const newBundlePath = `${vendorDashboardPaths.bundles}/new`;
+export const bundleEditorPath = (id: string | number) => keyedPath(vendorDashboardPaths.bundles, id, vendorDashboardPaths.bundles);
+export const portalChatPath = (conversation?: string | number | null) => withConversation(vendorDashboardPaths.portalChat, conversation);
 
 /** The seller application, where the gate sends a user without an admitted store. */
 export const SELL_REGISTER_PATH = sitePaths.sellRegister;

@@ -1,11 +1,11 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import * as vendorOperations from "@/core/api/vendor-operations";
 import { resetLanguageCache } from "@/core/i18n/language-store";
-import { LanguageProvider } from "@/core/i18n/language-context";
 import { deferred } from "@/test-support/deferred";
 import { httpFailure, networkFailure } from "@/test-support/http-failure";
+import { renderInShell } from "@/test-support/render-in-shell";
 import { VendorPortalLayout } from "./vendor-portal-layout";
 import { useUpdateVendorProfile, useVendorProfile } from "./vendor-profile-context";
 
@@ -41,12 +41,10 @@ function PageProbe() {
 
 function renderLayout(path = "/vendor-portal/orders/") {
   navigation.path = path;
-  return render(
-    <LanguageProvider>
-      <VendorPortalLayout>
-        <PageProbe />
-      </VendorPortalLayout>
-    </LanguageProvider>,
+  return renderInShell(
+    <VendorPortalLayout>
+      <PageProbe />
+    </VendorPortalLayout>,
   );
 }
 

@@ -2,11 +2,11 @@
 
 import { useCallback, useState, type ReactNode } from "react";
 import { usePathname, useRouter } from "next/navigation";
-import { LoaderCircle } from "lucide-react";
 import { isRecord, summarizeFailure, type VendorProfile } from "@/core/api";
 import { getMyVendorProfile } from "@/core/api/vendor-operations";
 import { useLanguage } from "@/core/i18n/language-context";
 import { useLoad } from "@/core/load/use-load";
+import { LoadingPanel } from "@/core/ui/loading-panel";
 import { resolveVendorPortalAccessState } from "./access-state";
 import { PortalDrawer } from "./portal-drawer";
 import { PortalHeader } from "./portal-header";
@@ -23,13 +23,8 @@ const PROFILE_KEY = "vendor-portal-profile";
 function GateSpinner() {
   const { t } = useLanguage();
   return (
-    <div
-      data-testid="portal-gate-spinner"
-      role="status"
-      aria-label={t.vendor_portal.seller_center}
-      className="flex min-h-screen items-center justify-center bg-slate-50"
-    >
-      <LoaderCircle className="h-8 w-8 animate-spin text-orange-600" aria-hidden="true" />
+    <div data-testid="portal-gate-spinner">
+      <LoadingPanel size="screen" quiet label={t.vendor_portal.seller_center} />
     </div>
   );
 }

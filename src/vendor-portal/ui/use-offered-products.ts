@@ -16,13 +16,16 @@ export function offeredProductLabel(product: Pick<VendorProduct, "name" | "price
   return `${product.name} - ${formatUsd(product.price || 0)}`;
 }
 
+const NONE_OFFERED: VendorProduct[] = [];
+
 /**
  * Loads the offered products once while the caller is shown; a failure offers none. An answer
  * that arrives after the caller left is dropped.
  */
 export function useOfferedProducts(): { products: VendorProduct[]; loading: boolean } {
   const state = useLoad("offered-products", loadOfferedProducts, {
+    emptyOnFailure: NONE_OFFERED,
     onError: (error) => console.error("Failed to load vendor products", summarizeFailure(error)),
   });
-  return { products: state.data ?? [], loading: state.status === "loading" || state.status === "idle" };
+  return { products: state.data ?? NONE_OFFERED, loading: state.status !== "success" };
 }

@@ -1,13 +1,8 @@
-import { LoaderCircle } from "lucide-react";
+import { LoadingPanel } from "@/core/ui/loading-panel";
 
 /** Stands in place of a table or list while its rows load. */
 export function VendorTableLoading({ label = "Loading..." }: { label?: string }) {
-  return (
-    <div role="status" className="flex h-48 items-center justify-center gap-2 text-sm text-slate-500">
-      <LoaderCircle className="h-5 w-5 animate-spin" aria-hidden="true" />
-      <span>{label}</span>
-    </div>
-  );
+  return <LoadingPanel size="table" label={label} />;
 }
 
 /** Stands in place of a table or list with no rows. */
