@@ -3,6 +3,8 @@ import nextVitals from "eslint-config-next/core-web-vitals";
 import nextTs from "eslint-config-next/typescript";
 import { noImportCycle } from "./scripts/lint/no-import-cycle";
 
+const TEST_RUNNERS = ["vitest", "vitest/*", "@testing-library/*", "@playwright/test", "@axe-core/playwright", "fast-check"];
+
 export default defineConfig([
   ...nextVitals,
   ...nextTs,
@@ -13,7 +15,7 @@ export default defineConfig([
     rules: { "react-hooks/rules-of-hooks": "off" },
   },
   {
-    // Test helpers stay out of the export.
+    // Test helpers and the test runners stay out of the export.
     files: ["src/**/*.{ts,tsx}"],
     ignores: ["src/**/*.test.{ts,tsx}", "src/test-support/**"],
     rules: {
@@ -21,9 +23,20 @@ export default defineConfig([
         "error",
         {
           paths: [{ name: "next/link", message: "Use the site link (@/core/ui/site-link): it fetches a page ahead only on intent and only when the export holds it." }],
-          patterns: [{ group: ["@/test-support/*", "**/test-support/*"], message: "Test helpers are for tests only." }],
+          patterns: [
+            { group: ["@/test-support/*", "**/test-support/*"], message: "Test helpers are for tests only." },
+            { group: TEST_RUNNERS, message: "Test runners belong in test files and src/test-support." },
+          ],
         },
       ],
+    },
+  },
+  {
+    // The local backend's own code never loads a test runner either; its tests and their helpers do.
+    files: ["backend/**/*.ts"],
+    ignores: ["backend/**/*.test.ts", "backend/test-helpers.ts"],
+    rules: {
+      "no-restricted-imports": ["error", { patterns: [{ group: TEST_RUNNERS, message: "Test runners belong in test files and backend/test-helpers.ts." }] }],
     },
   },
   {
