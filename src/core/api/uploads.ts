@@ -1,5 +1,5 @@
 import { getApiErrorBody, isHttpError } from "./errors";
-import { collectErrorMessages } from "./error-text";
+import { collectErrorMessages } from "./error-text/body";
 import { uploadVendorImage } from "./vendor-operations";
 
 /** A batch that failed; its message is what the user is told (empty when there is nothing to say). */

@@ -12,7 +12,7 @@ import {
   integrationErrorMessage,
   wishlistFailureKey,
   type WishlistFailure,
-} from "./error-text";
+} from ".";
 
 const FALLBACK = "Something went wrong.";
 
