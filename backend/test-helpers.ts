@@ -2,7 +2,10 @@ import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach } from "vitest";
 import { buildServer } from "./server";
 import { readSettings, type Settings } from "./settings";
-import { demoAccounts } from "./demo/accounts";
+import { demoAccounts, type DemoAccount } from "./demo/accounts";
+
+/** Where the seller's portal answers. */
+export const PORTAL = "/api/ecommerce/vendor-portal";
 
 export const TEST_SETTINGS: Partial<Settings> = { jwtSecret: "test-secret", siteOrigin: "http://127.0.0.1:3999", publicUrl: "http://127.0.0.1:8765" };
 
@@ -35,20 +38,28 @@ export async function call(
 }
 
 const accounts = demoAccounts(readSettings());
+type Role = keyof typeof accounts;
 
-export async function signIn(app: FastifyInstance, role: keyof typeof accounts): Promise<{ access: string; refresh: string }> {
-  const { username, password } = accounts[role];
+/** Signs in a demo role, or any account by its username and password; a refusal fails the test. */
+export async function signIn(app: FastifyInstance, who: Role | Pick<DemoAccount, "username" | "password">): Promise<{ access: string; refresh: string }> {
+  const { username, password } = typeof who === "string" ? accounts[who] : who;
   const res = await call(app, "POST", "/api/auth/jwt/create/", { body: { username, password } });
-  if (res.status !== 200) throw new Error(`sign-in of ${role} failed: ${res.status}`);
+  if (res.status !== 200) throw new Error(`sign-in of ${username} failed: ${res.status}`);
   return res.body;
 }
 
-/** Before every test, a fresh server with the demo `role` signed in, handed to `take`; it is closed after the test. */
-export function serverPerTest(role: keyof typeof accounts, take: (app: FastifyInstance, access: string) => void): void {
+/**
+ * Before every test, a fresh server (built with `settings`) handed to `take` with the access tokens
+ * of the demo `roles`, in their order; it is closed after the test.
+ */
+export function serverPerTest(roles: readonly Role[], take: (app: FastifyInstance, ...access: string[]) => void, settings: Partial<Settings> = {}): void {
   let app: FastifyInstance | undefined;
   beforeEach(async () => {
-    app = makeServer();
-    take(app, (await signIn(app, role)).access);
+    const server = makeServer(settings);
+    app = server;
+    const tokens: string[] = [];
+    for (const role of roles) tokens.push((await signIn(server, role)).access);
+    take(server, ...tokens);
   });
   afterEach(() => app?.close());
 }

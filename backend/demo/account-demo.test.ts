@@ -1,14 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
-import { call, makeServer, signIn } from "../test-helpers";
+import { call, serverPerTest } from "../test-helpers";
 
 let app: FastifyInstance;
 let buyer: string;
-beforeEach(async () => {
-  app = makeServer();
-  buyer = (await signIn(app, "buyer")).access;
-});
-afterEach(() => app.close());
+serverPerTest(["buyer"], (server, access) => ([app, buyer] = [server, access]));
 
 type Row = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- answers are read field by field
 

@@ -1,29 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
-import { call, makeServer, signIn } from "../test-helpers";
+import { call, PORTAL, serverPerTest, signIn } from "../test-helpers";
 import { PORTAL_DEMO_ACCOUNTS } from "./portal-accounts";
 
 let app: FastifyInstance;
-beforeEach(() => {
-  app = makeServer();
-});
-afterEach(() => app.close());
+serverPerTest([], (server) => (app = server));
 
-const P = "/api/ecommerce/vendor-portal";
-
-async function tokenOf(role: keyof typeof PORTAL_DEMO_ACCOUNTS): Promise<string> {
-  const { username, password } = PORTAL_DEMO_ACCOUNTS[role];
-  const res = await call(app, "POST", "/api/auth/jwt/create/", { body: { username, password } });
-  expect(res.status).toBe(200);
-  return res.body.access;
-}
+const tokenOf = async (role: keyof typeof PORTAL_DEMO_ACCOUNTS) => (await signIn(app, PORTAL_DEMO_ACCOUNTS[role])).access;
 
 describe("demo accounts of the seller application", () => {
   it.each([
     ["rejected", "rejected", "Battambang Rice Traders"],
     ["suspended", "suspended", "Kep Crab Corner"],
   ] as const)("the %s applicant is refused with the status body of the store", async (role, status, name) => {
-    const me = await call(app, "GET", `${P}/me/`, { token: await tokenOf(role) });
+    const me = await call(app, "GET", `${PORTAL}/me/`, { token: await tokenOf(role) });
     expect(me.status).toBe(403);
     expect(me.body).toMatchObject({ approval_status: status, vendor: { name } });
     expect(me.body.detail).toEqual(expect.any(String));
@@ -31,8 +21,8 @@ describe("demo accounts of the seller application", () => {
 
   it("the newcomer has no store and may apply", async () => {
     const token = await tokenOf("newcomer");
-    expect((await call(app, "GET", `${P}/me/`, { token })).status).toBe(404);
-    const applied = await call(app, "POST", `${P}/register/`, {
+    expect((await call(app, "GET", `${PORTAL}/me/`, { token })).status).toBe(404);
+    const applied = await call(app, "POST", `${PORTAL}/register/`, {
       token,
       body: { name: "Siem Reap Snacks", slug: "siem-reap-snacks", description: "", erp_store_id: "STORE-42" },
     });
@@ -49,12 +39,12 @@ describe("demo accounts of the seller application", () => {
 
   it("the demo seller's store has orders in every status, one failed with its reason", async () => {
     const { access } = await signIn(app, "seller");
-    const orders = await call(app, "GET", `${P}/orders/`, { token: access });
+    const orders = await call(app, "GET", `${PORTAL}/orders/`, { token: access });
     const statuses = new Set(orders.body.results.map((order: { status: string }) => order.status));
     expect([...statuses].sort()).toEqual(["FAILED", "PENDING", "PREORDER_PENDING", "SYNCED"]);
     const failed = orders.body.results.find((order: { status: string }) => order.status === "FAILED");
     expect(failed.sync_error).toMatch(/ERP rejected/);
-    const stats = await call(app, "GET", `${P}/stats/`, { token: access });
+    const stats = await call(app, "GET", `${PORTAL}/stats/`, { token: access });
     expect(stats.body).toMatchObject({ total_orders: orders.body.count, recent_orders: expect.any(Array) });
   });
 });

@@ -1,14 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
-import { call, makeServer, signIn } from "../test-helpers";
+import { call, PORTAL, serverPerTest, signIn } from "../test-helpers";
 
 let app: FastifyInstance;
 let buyer: string;
-beforeEach(async () => {
-  app = makeServer();
-  buyer = (await signIn(app, "buyer")).access;
-});
-afterEach(() => app.close());
+serverPerTest(["buyer"], (server, access) => ([app, buyer] = [server, access]));
 
 const A = "/api/ecommerce/addresses";
 const W = "/api/ecommerce/wishlist";
@@ -60,7 +56,7 @@ describe("wishlist", () => {
   it("keeps an entry whose product left the storefront, without its storefront details", async () => {
     const seller = (await signIn(app, "seller")).access;
     const [entry] = (await call(app, "GET", `${W}/`, { token: buyer })).body.results.filter((e: { product: { slug: string } }) => e.product.slug === "apsara-buds-pro-wireless-earbuds");
-    await call(app, "PATCH", `/api/ecommerce/vendor-portal/products/${entry.product.id}/`, { token: seller, body: { is_published: false } });
+    await call(app, "PATCH", `${PORTAL}/products/${entry.product.id}/`, { token: seller, body: { is_published: false } });
     const after = (await call(app, "GET", `${W}/`, { token: buyer })).body.results.find((e: { id: number }) => e.id === entry.id);
     expect(after.product).toMatchObject({ id: entry.product.id, slug: "apsara-buds-pro-wireless-earbuds" });
     expect(after).not.toHaveProperty("product_details");

@@ -1,17 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
 import { signToken } from "../lib/jwt";
-import { call, makeServer, signIn, TEST_SETTINGS } from "../test-helpers";
+import { call, makeServer, serverPerTest, signIn, TEST_SETTINGS } from "../test-helpers";
 
 function payload(token: string): Record<string, unknown> {
   return JSON.parse(Buffer.from(token.split(".")[1], "base64url").toString("utf8"));
 }
 
 let app: FastifyInstance;
-beforeEach(() => {
-  app = makeServer({ accessTokenLifetime: 120 });
-});
-afterEach(() => app.close());
+serverPerTest([], (server) => (app = server), { accessTokenLifetime: 120 });
 
 describe("sign-in tokens", () => {
   it("issues an access and a refresh token whose payload carries the user and exp in seconds", async () => {

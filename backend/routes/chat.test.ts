@@ -1,17 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
-import { call, makeServer, signIn } from "../test-helpers";
+import { call, PORTAL, serverPerTest, signIn } from "../test-helpers";
 import { PORTAL_DEMO_ACCOUNTS } from "../demo/portal-accounts";
 
 let app: FastifyInstance;
 let buyer: string;
 let seller: string;
-beforeEach(async () => {
-  app = makeServer();
-  buyer = (await signIn(app, "buyer")).access;
-  seller = (await signIn(app, "seller")).access;
-});
-afterEach(() => app.close());
+serverPerTest(["buyer", "seller"], (server, buyerAccess, sellerAccess) => ([app, buyer, seller] = [server, buyerAccess, sellerAccess]));
 
 const C = "/api/chat/conversations";
 
@@ -79,15 +74,12 @@ describe("buyer and store chat", () => {
 });
 
 describe("the store side of a chat", () => {
-  const tokenOf = async (account: { username: string; password: string }) =>
-    (await call(app, "POST", "/api/auth/jwt/create/", { body: { username: account.username, password: account.password } })).body.access as string;
-
   it("is refused to the owner of a suspended store, with the portal's refusal, while the customer keeps the chat", async () => {
-    const owner = await tokenOf(PORTAL_DEMO_ACCOUNTS.suspended);
-    const customer = await tokenOf(PORTAL_DEMO_ACCOUNTS.newcomer);
+    const owner = (await signIn(app, PORTAL_DEMO_ACCOUNTS.suspended)).access;
+    const customer = (await signIn(app, PORTAL_DEMO_ACCOUNTS.newcomer)).access;
     const chat = (await call(app, "GET", `${C}/`, { token: customer })).body.results.find((c: { vendor: { slug: string } }) => c.vendor.slug === "kep-crab-corner");
     expect(chat).toBeDefined();
-    const refusal = (await call(app, "GET", "/api/ecommerce/vendor-portal/me/", { token: owner })).body;
+    const refusal = (await call(app, "GET", `${PORTAL}/me/`, { token: owner })).body;
     expect(refusal).toMatchObject({ approval_status: "suspended", vendor: { slug: "kep-crab-corner" } });
 
     expect((await call(app, "GET", `${C}/`, { token: owner })).body.results).toEqual([]);

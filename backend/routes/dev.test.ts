@@ -1,12 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
-import { call, makeServer, signIn } from "../test-helpers";
+import { call, serverPerTest, signIn } from "../test-helpers";
 
 let app: FastifyInstance;
-beforeEach(() => {
-  app = makeServer();
-});
-afterEach(() => app.close());
+serverPerTest([], (server) => (app = server));
 
 const fault = (spec: Record<string, unknown>) => call(app, "POST", "/api/__dev__/faults/", { body: spec });
 

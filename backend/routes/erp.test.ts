@@ -1,19 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
-import { call, makeServer, signIn } from "../test-helpers";
+import { call, PORTAL, serverPerTest, signIn } from "../test-helpers";
 import { DEVELOPMENT_DEFAULTS } from "../settings";
 import { FAKE_ERP_TENANTS } from "./erp";
 import { SECOND_SELLER } from "../demo/store-owners";
 
 let app: FastifyInstance;
 let seller: string;
-beforeEach(async () => {
-  app = makeServer();
-  seller = (await signIn(app, "seller")).access;
-});
-afterEach(() => app.close());
+serverPerTest(["seller"], (server, access) => ([app, seller] = [server, access]));
 
-const I = "/api/ecommerce/vendor-portal/integrations";
+const I = `${PORTAL}/integrations`;
 const ERP_URL = "http://127.0.0.1:8002/api/v1/integrations/ecommerce/v1";
 
 async function startFlow(origin?: string) {
@@ -121,7 +117,7 @@ describe("client-credentials connection and sync", () => {
     const res = await call(app, "POST", `${I}/push-orders/`, { token: seller, body: { limit: 20 } });
     expect(res.status).toBe(200);
     expect(res.body.queued_orders.length).toBeGreaterThan(1);
-    const orders = (await call(app, "GET", "/api/ecommerce/vendor-portal/orders/", { token: seller })).body.results;
+    const orders = (await call(app, "GET", `${PORTAL}/orders/`, { token: seller })).body.results;
     expect(orders.filter((o: { status: string }) => o.status === "PENDING")).toHaveLength(0);
     expect(orders.find((o: { status: string }) => o.status === "FAILED").sync_error).toBeTruthy();
     const logs = (await call(app, "GET", `${I}/logs/?limit=2`, { token: seller })).body;
@@ -133,7 +129,7 @@ describe("client-credentials connection and sync", () => {
 describe("one ERP tenant, one store", () => {
   const [linked, free] = FAKE_ERP_TENANTS;
   const TAKEN = { detail: "This ERP tenant is already linked to another store." };
-  const secondSeller = async () => (await call(app, "POST", "/api/auth/jwt/create/", { body: { username: SECOND_SELLER.username, password: SECOND_SELLER.password } })).body.access as string;
+  const secondSeller = async () => (await signIn(app, SECOND_SELLER)).access;
   const keysFor = (tenantId: string) => ({ erp_base_url: ERP_URL, tenant_id: tenantId, tenant_name: "", client_id: "tovrika-demo-client", client_secret: DEVELOPMENT_DEFAULTS.erpClientSecret, token_endpoint: "", scopes: ["tenant.read"] });
   const linkedTenant = async (token: string) => (await call(app, "GET", `${I}/status/`, { token })).body.connection?.tenant_id ?? null;
 
@@ -169,21 +165,20 @@ describe("one ERP tenant, one store", () => {
 });
 
 describe("category mappings", () => {
-  const P = "/api/ecommerce/vendor-portal";
-  const rows = async (): Promise<Array<{ erp_category_key: string; category: number | null }>> => (await call(app, "GET", `${P}/products/?page_size=100`, { token: seller })).body.results;
+  const rows = async (): Promise<Array<{ erp_category_key: string; category: number | null }>> => (await call(app, "GET", `${PORTAL}/products/?page_size=100`, { token: seller })).body.results;
 
   it("maps an ERP category to a store category and moves its products, then clears them", async () => {
-    const mappings = (await call(app, "GET", `${P}/category-mappings/`, { token: seller })).body.results;
+    const mappings = (await call(app, "GET", `${PORTAL}/category-mappings/`, { token: seller })).body.results;
     const audio = mappings.find((m: { erp_category_key: string }) => m.erp_category_key === "erp-audio");
     expect(audio).toMatchObject({ mapping_id: null, store_category: null });
     const categories = (await call(app, "GET", "/api/ecommerce/categories/")).body.results;
     const target = categories.find((c: { slug: string }) => c.slug === "smart-devices");
-    const saved = await call(app, "POST", `${P}/category-mappings/`, { token: seller, body: { erp_category_key: "erp-audio", erp_category_id: "ERP-CAT-102", erp_category_name: "Audio Devices", store_category: String(target.id) } });
+    const saved = await call(app, "POST", `${PORTAL}/category-mappings/`, { token: seller, body: { erp_category_key: "erp-audio", erp_category_id: "ERP-CAT-102", erp_category_name: "Audio Devices", store_category: String(target.id) } });
     expect(saved.body.updated_products).toBe(audio.product_count);
     expect((await rows()).filter((r) => r.erp_category_key === "erp-audio").every((r) => r.category === target.id)).toBe(true);
-    const row = (await call(app, "GET", `${P}/category-mappings/`, { token: seller })).body.results.find((m: { erp_category_key: string }) => m.erp_category_key === "erp-audio");
+    const row = (await call(app, "GET", `${PORTAL}/category-mappings/`, { token: seller })).body.results.find((m: { erp_category_key: string }) => m.erp_category_key === "erp-audio");
     expect(row).toMatchObject({ store_category: target.id, store_category_name: "Smart Devices" });
-    const removed = await call(app, "DELETE", `${P}/category-mappings/${row.mapping_id}/`, { token: seller });
+    const removed = await call(app, "DELETE", `${PORTAL}/category-mappings/${row.mapping_id}/`, { token: seller });
     expect(removed.body.updated_products).toBe(audio.product_count);
   });
 });

@@ -1,12 +1,11 @@
 import { describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
-import { serverPerTest } from "../test-helpers";
+import { PORTAL, serverPerTest } from "../test-helpers";
 
 let app: FastifyInstance;
 let seller: string;
-serverPerTest("seller", (server, access) => ([app, seller] = [server, access]));
+serverPerTest(["seller"], (server, access) => ([app, seller] = [server, access]));
 
-const P = "/api/ecommerce/vendor-portal";
 const PNG = Buffer.from("89504e470d0a1a0a0000000d4948445200000001000000010806000000", "hex");
 
 function multipart(field: string, filename: string, type: string, data: Buffer) {
@@ -22,7 +21,7 @@ function multipart(field: string, filename: string, type: string, data: Buffer) 
 describe("image upload", () => {
   it("stores a PNG sent in the field file and serves it back", async () => {
     const { payload, headers } = multipart("file", "photo.png", "image/png", PNG);
-    const res = await app.inject({ method: "POST", url: `${P}/upload-image/`, payload, headers: { ...headers, authorization: `Bearer ${seller}` } });
+    const res = await app.inject({ method: "POST", url: `${PORTAL}/upload-image/`, payload, headers: { ...headers, authorization: `Bearer ${seller}` } });
     expect(res.statusCode).toBe(201);
     const { url } = JSON.parse(res.body);
     const served = await app.inject({ method: "GET", url: new URL(url).pathname });
@@ -37,7 +36,7 @@ describe("image upload", () => {
     ["a picture in another field", "image", "photo.png", "image/png", PNG],
   ])("refuses %s", async (_label, field, name, type, data) => {
     const { payload, headers } = multipart(field, name, type, data);
-    const res = await app.inject({ method: "POST", url: `${P}/upload-image/`, payload, headers: { ...headers, authorization: `Bearer ${seller}` } });
+    const res = await app.inject({ method: "POST", url: `${PORTAL}/upload-image/`, payload, headers: { ...headers, authorization: `Bearer ${seller}` } });
     expect(res.statusCode).toBe(400);
     expect(JSON.parse(res.body).file).toHaveLength(1);
   });

@@ -1,13 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
 import { signToken } from "../lib/jwt";
-import { call, makeServer, signIn, TEST_SETTINGS } from "../test-helpers";
+import { call, serverPerTest, signIn, TEST_SETTINGS } from "../test-helpers";
 
 let app: FastifyInstance;
-beforeEach(() => {
-  app = makeServer();
-});
-afterEach(() => app.close());
+serverPerTest([], (server) => (app = server));
 
 interface Listed {
   id: number;

@@ -1,12 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
-import { call, serverPerTest } from "../test-helpers";
+import { call, PORTAL, serverPerTest } from "../test-helpers";
 
 let app: FastifyInstance;
 let seller: string;
-serverPerTest("seller", (server, access) => ([app, seller] = [server, access]));
-
-const P = "/api/ecommerce/vendor-portal";
+serverPerTest(["seller"], (server, access) => ([app, seller] = [server, access]));
 
 describe("catalogue tools", () => {
   interface Row {
@@ -20,7 +18,7 @@ describe("catalogue tools", () => {
     storefront_visibility: string;
     storefront_blockers: string[];
   }
-  const rows = async (q = ""): Promise<Row[]> => (await call(app, "GET", `${P}/products/?page_size=100${q}`, { token: seller })).body.results;
+  const rows = async (q = ""): Promise<Row[]> => (await call(app, "GET", `${PORTAL}/products/?page_size=100${q}`, { token: seller })).body.results;
 
   it("lists the store's own products with the ERP and storefront fields", async () => {
     const list = await rows();
@@ -39,7 +37,7 @@ describe("catalogue tools", () => {
     ["fixed price", { adjustment_type: "set", adjustment_direction: "set", adjustment_value: 12.5 }, () => 1250],
   ])("changes the selected prices by %s", async (_label, adjustment, expected) => {
     const [a, b, untouched] = await rows();
-    const res = await call(app, "POST", `${P}/products/bulk-price/`, { token: seller, body: { product_ids: [a.id, String(b.id)], apply_to_all: false, ...adjustment } });
+    const res = await call(app, "POST", `${PORTAL}/products/bulk-price/`, { token: seller, body: { product_ids: [a.id, String(b.id)], apply_to_all: false, ...adjustment } });
     expect(res.status).toBe(200);
     expect(typeof res.body.detail).toBe("string");
     const after = await rows();
@@ -56,7 +54,7 @@ describe("catalogue tools", () => {
     const categories = (await call(app, "GET", "/api/ecommerce/categories/")).body.results;
     const audio = String(categories.find((c: { slug: string }) => c.slug === "audio-headphones").id);
     const before = await rows();
-    const res = await call(app, "POST", `${P}/products/bulk-price/`, { token: seller, body: { ...scope(audio), adjustment_type: "amount", adjustment_direction: "increase", adjustment_value: 1 } });
+    const res = await call(app, "POST", `${PORTAL}/products/bulk-price/`, { token: seller, body: { ...scope(audio), adjustment_type: "amount", adjustment_direction: "increase", adjustment_value: 1 } });
     expect(res.status).toBe(200);
     const after = new Map((await rows()).map((r) => [r.id, r]));
     const inside = before.filter((r) => String(r.category) === audio);
@@ -65,13 +63,13 @@ describe("catalogue tools", () => {
       const cents = Math.round(Number(after.get(r.id)!.price) * 100);
       expect(cents).toBe(Math.round(Number(r.price) * 100) + (String(r.category) === audio ? 100 : 0));
     }
-    const reset = await call(app, "POST", `${P}/products/bulk-reset-erp-price/`, { token: seller, body: { product_ids: [], apply_to_all: false, tag: " gift " } });
+    const reset = await call(app, "POST", `${PORTAL}/products/bulk-reset-erp-price/`, { token: seller, body: { product_ids: [], apply_to_all: false, tag: " gift " } });
     const gifts = (await rows("&tag=gift")).length;
     expect(reset.body.updated_count + reset.body.skipped_count).toBe(gifts);
   });
 
   it("refuses a batch with no ids, no filter and no apply_to_all", async () => {
-    const res = await call(app, "POST", `${P}/products/bulk-reset-erp-price/`, { token: seller, body: { product_ids: [], apply_to_all: false, search: "  " } });
+    const res = await call(app, "POST", `${PORTAL}/products/bulk-reset-erp-price/`, { token: seller, body: { product_ids: [], apply_to_all: false, search: "  " } });
     expect(res.status).toBe(400);
     expect(res.body).toEqual({ product_ids: ["Select at least one product, or apply to all."] });
   });
@@ -80,7 +78,7 @@ describe("catalogue tools", () => {
     const list = await rows();
     const overridden = list.find((r) => r.price_override_enabled)!;
     const local = list.find((r) => !r.is_erp_synced)!;
-    const res = await call(app, "POST", `${P}/products/bulk-reset-erp-price/`, { token: seller, body: { product_ids: [overridden.id, local.id], apply_to_all: false } });
+    const res = await call(app, "POST", `${PORTAL}/products/bulk-reset-erp-price/`, { token: seller, body: { product_ids: [overridden.id, local.id], apply_to_all: false } });
     expect(res.body.skipped_count).toBe(1);
     const after = (await rows()).find((r) => r.id === overridden.id)!;
     expect(after.price).toBe(overridden.erp_price);
@@ -89,19 +87,19 @@ describe("catalogue tools", () => {
 
   it("keeps other stores' products out of reach", async () => {
     const foreign = (await call(app, "GET", "/api/ecommerce/products/?vendor_slug=kampot-pepper-garden")).body.results[0];
-    expect((await call(app, "GET", `${P}/products/${foreign.id}/`, { token: seller })).status).toBe(404);
-    expect((await call(app, "PATCH", `${P}/products/${foreign.id}/`, { token: seller, body: { price: 1 } })).status).toBe(404);
-    expect((await call(app, "DELETE", `${P}/products/${foreign.id}/`, { token: seller })).status).toBe(404);
+    expect((await call(app, "GET", `${PORTAL}/products/${foreign.id}/`, { token: seller })).status).toBe(404);
+    expect((await call(app, "PATCH", `${PORTAL}/products/${foreign.id}/`, { token: seller, body: { price: 1 } })).status).toBe(404);
+    expect((await call(app, "DELETE", `${PORTAL}/products/${foreign.id}/`, { token: seller })).status).toBe(404);
   });
 
   it("creates a product that appears on the storefront and refuses one without the required fields", async () => {
     const categories = (await call(app, "GET", "/api/ecommerce/categories/")).body.results;
     const body = { name: "Solar Fan", sku: "SF-1", brand: "", condition: "new", description: "Cool", price: 19.5, compare_at_price: null, category: categories[1].id, stock_quantity: 4, image_url: "/media/products/solar.png", image_urls: ["/media/products/solar.png"], weight: "", dimensions: "", warranty_period: "", shipping_info: "", return_policy: "", user_tags: ["summer"], specifications: { Power: "5W" }, is_featured: false, is_published: true, is_active: true };
-    const created = await call(app, "POST", `${P}/products/`, { token: seller, body });
+    const created = await call(app, "POST", `${PORTAL}/products/`, { token: seller, body });
     expect(created.status).toBe(201);
     expect(created.body).toMatchObject({ slug: "solar-fan", price: "19.50", stock_quantity: 4, storefront_visibility: "VISIBLE" });
     expect((await call(app, "GET", "/api/ecommerce/products/solar-fan/")).status).toBe(200);
-    const refused = await call(app, "POST", `${P}/products/`, { token: seller, body: { name: "", price: -1 } });
+    const refused = await call(app, "POST", `${PORTAL}/products/`, { token: seller, body: { name: "", price: -1 } });
     expect(Object.keys(refused.body).sort()).toEqual(["category", "name", "price", "stock_quantity"]);
   });
 });
@@ -129,12 +127,12 @@ describe("ERP-synced products", () => {
     specifications: Record<string, string>;
     storefront_visibility: string;
   }
-  const all = async (): Promise<Editable[]> => (await call(app, "GET", `${P}/products/?page_size=100`, { token: seller })).body.results;
+  const all = async (): Promise<Editable[]> => (await call(app, "GET", `${PORTAL}/products/?page_size=100`, { token: seller })).body.results;
   const named = async (name: string) => (await all()).find((p) => p.name === name)!;
-  const reread = async (id: number): Promise<Editable> => (await call(app, "GET", `${P}/products/${id}/`, { token: seller })).body;
+  const reread = async (id: number): Promise<Editable> => (await call(app, "GET", `${PORTAL}/products/${id}/`, { token: seller })).body;
   // The body the product editor sends for an ERP-synced product.
   const editorSave = (p: Editable, changes: Record<string, unknown> = {}) =>
-    call(app, "PATCH", `${P}/products/${p.id}/`, {
+    call(app, "PATCH", `${PORTAL}/products/${p.id}/`, {
       token: seller,
       body: { image_url: p.image_urls[0] ?? null, image_urls: p.image_urls, is_featured: p.is_featured, is_published: p.is_published, price_override_enabled: p.price_override_enabled, category: p.category_override_enabled ? p.category : null, category_override_enabled: p.category_override_enabled, user_tags: p.user_tags, ...changes },
     });
@@ -178,7 +176,7 @@ describe("ERP-synced products", () => {
   it("follows the ERP compare-at price too when a batch brings the price back to the ERP price", async () => {
     const product = await named("Tonle Smart Watch S2");
     await editorSave(product, { price: 60, compare_at_price: 80 });
-    const res = await call(app, "POST", `${P}/products/bulk-price/`, { token: seller, body: { product_ids: [product.id], apply_to_all: false, adjustment_type: "set", adjustment_direction: "set", adjustment_value: 55 } });
+    const res = await call(app, "POST", `${PORTAL}/products/bulk-price/`, { token: seller, body: { product_ids: [product.id], apply_to_all: false, adjustment_type: "set", adjustment_direction: "set", adjustment_value: 55 } });
     expect(res.status).toBe(200);
     expect(await reread(product.id)).toMatchObject({ price: "55.00", compare_at_price: "69.00", price_override_enabled: false });
   });
@@ -213,7 +211,7 @@ describe("limits of amounts and counts", () => {
   const NOT_A_NUMBER = "A valid number is required.";
   // Raw JSON, so that numbers beyond a double (1e400) travel as the client would send them.
   const patchRaw = (path: string, json: string) => call(app, "PATCH", path, { token: seller, body: json, headers: { "content-type": "application/json" } });
-  const ownProduct = async () => (await call(app, "GET", `${P}/products/?search=Khmer Keycap Set`, { token: seller })).body.results[0];
+  const ownProduct = async () => (await call(app, "GET", `${PORTAL}/products/?search=Khmer Keycap Set`, { token: seller })).body.results[0];
 
   it.each([
     ['{"price": 1e25}', { price: [TOO_LARGE] }],
@@ -228,15 +226,15 @@ describe("limits of amounts and counts", () => {
     ['{"stock_quantity": 1e400}', { stock_quantity: ["A valid integer is required."] }],
   ])("refuses a product change %s and keeps the product", async (json, errors) => {
     const before = await ownProduct();
-    const res = await patchRaw(`${P}/products/${before.id}/`, json);
+    const res = await patchRaw(`${PORTAL}/products/${before.id}/`, json);
     expect([res.status, res.body]).toEqual([400, errors]);
-    const after = (await call(app, "GET", `${P}/products/${before.id}/`, { token: seller })).body;
+    const after = (await call(app, "GET", `${PORTAL}/products/${before.id}/`, { token: seller })).body;
     expect([after.price, after.compare_at_price, after.stock_quantity]).toEqual([before.price, before.compare_at_price, before.stock_quantity]);
   });
 
   it("takes the largest amount and count", async () => {
     const { id } = await ownProduct();
-    const res = await patchRaw(`${P}/products/${id}/`, '{"price": 1000000000, "compare_at_price": "1000000000.00", "stock_quantity": 1000000000}');
+    const res = await patchRaw(`${PORTAL}/products/${id}/`, '{"price": 1000000000, "compare_at_price": "1000000000.00", "stock_quantity": 1000000000}');
     expect(res.body).toMatchObject({ price: "1000000000.00", compare_at_price: "1000000000.00", stock_quantity: 1000000000 });
   });
 
@@ -245,18 +243,18 @@ describe("limits of amounts and counts", () => {
     ["a fixed price above the limit", { adjustment_type: "set", adjustment_direction: "set", adjustment_value: 2e9 }, { price: [TOO_LARGE] }],
     ["an amount that lifts one price above the limit", { adjustment_type: "amount", adjustment_direction: "increase", adjustment_value: 999_999_990 }, { price: [TOO_LARGE] }],
   ])("refuses a batch with %s and changes no price", async (_label, adjustment, errors) => {
-    const list = (await call(app, "GET", `${P}/products/?page_size=100`, { token: seller })).body.results;
+    const list = (await call(app, "GET", `${PORTAL}/products/?page_size=100`, { token: seller })).body.results;
     const byPrice = [...list].sort((a: { price: string }, b: { price: string }) => Number(a.price) - Number(b.price));
     const [cheap, dear] = [byPrice[0], byPrice.at(-1)];
-    const res = await call(app, "POST", `${P}/products/bulk-price/`, { token: seller, body: { product_ids: [cheap.id, dear.id], apply_to_all: false, ...adjustment } });
+    const res = await call(app, "POST", `${PORTAL}/products/bulk-price/`, { token: seller, body: { product_ids: [cheap.id, dear.id], apply_to_all: false, ...adjustment } });
     expect([res.status, res.body]).toEqual([400, errors]);
-    const after = (await call(app, "GET", `${P}/products/?page_size=100`, { token: seller })).body.results;
+    const after = (await call(app, "GET", `${PORTAL}/products/?page_size=100`, { token: seller })).body.results;
     expect(after.map((p: { price: string }) => p.price)).toEqual(list.map((p: { price: string }) => p.price));
   });
 
   it("refuses a batch value that is no finite number", async () => {
-    const [first] = (await call(app, "GET", `${P}/products/`, { token: seller })).body.results;
-    const res = await call(app, "POST", `${P}/products/bulk-price/`, {
+    const [first] = (await call(app, "GET", `${PORTAL}/products/`, { token: seller })).body.results;
+    const res = await call(app, "POST", `${PORTAL}/products/bulk-price/`, {
       token: seller,
       body: `{"product_ids": [${first.id}], "apply_to_all": false, "adjustment_type": "amount", "adjustment_direction": "increase", "adjustment_value": 1e400}`,
       headers: { "content-type": "application/json" },
