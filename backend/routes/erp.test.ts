@@ -165,7 +165,7 @@ describe("one ERP tenant, one store", () => {
 });
 
 describe("category mappings", () => {
-  const rows = async (): Promise<Array<{ erp_category_key: string; category: number | null }>> => (await call(app, "GET", `${PORTAL}/products/?page_size=100`, { token: seller })).body.results;
+  const rows = async (): Promise<Array<{ id: number; erp_category_key: string; category: number | null }>> => (await call(app, "GET", `${PORTAL}/products/?page_size=100`, { token: seller })).body.results;
 
   it("maps an ERP category to a store category and moves its products, then clears them", async () => {
     const mappings = (await call(app, "GET", `${PORTAL}/category-mappings/`, { token: seller })).body.results;
@@ -180,5 +180,17 @@ describe("category mappings", () => {
     expect(row).toMatchObject({ store_category: target.id, store_category_name: "Smart Devices" });
     const removed = await call(app, "DELETE", `${PORTAL}/category-mappings/${row.mapping_id}/`, { token: seller });
     expect(removed.body.updated_products).toBe(audio.product_count);
+  });
+
+  it("files a product under a mapping made after its import once its category override goes off, and keeps it there on a save", async () => {
+    const categories: Array<{ id: number; slug: string }> = (await call(app, "GET", "/api/ecommerce/categories/")).body.results;
+    const [chosen, target] = ["computers-laptops", "smart-devices"].map((slug) => categories.find((c) => c.slug === slug)!.id);
+    const [overridden, following] = (await rows()).filter((r) => r.erp_category_key === "erp-audio");
+    const save = (id: number, body: Record<string, unknown>) => call(app, "PATCH", `${PORTAL}/products/${id}/`, { token: seller, body });
+    await save(overridden.id, { category_override_enabled: true, category: chosen });
+    await call(app, "POST", `${PORTAL}/category-mappings/`, { token: seller, body: { erp_category_key: "erp-audio", store_category: target } });
+    expect((await save(following.id, { category_override_enabled: false, category: null })).body.category).toBe(target);
+    expect((await save(overridden.id, { category_override_enabled: true })).body.category).toBe(chosen);
+    expect((await save(overridden.id, { category_override_enabled: false, category: null })).body.category).toBe(target);
   });
 });

@@ -47,19 +47,13 @@ function erpEditable(product: Product, body: Body): Body {
   return open;
 }
 
-/** The storefront category an ERP product follows: its ERP category's mapping, else the one its import gave. */
-function mappedCategory(ctx: AppContext, product: Product): number | null {
-  const mapping = ctx.db.mappings.find((m) => m.vendor_id === product.vendor_id && m.erp_category_key === product.erp_category_key);
-  return mapping?.store_category_id ?? product.mapped_category_id;
-}
-
 /** With an override off, an ERP product shows what the ERP and the category mappings give it. */
-function followErp(ctx: AppContext, product: Product): void {
+function followErp(product: Product): void {
   if (!product.price_override_enabled && product.erp_price_cents !== null) {
     product.price_cents = product.erp_price_cents;
     product.compare_at_cents = product.erp_compare_at_cents;
   }
-  if (!product.category_override_enabled) product.category_id = mappedCategory(ctx, product);
+  if (!product.category_override_enabled) product.category_id = product.mapped_category_id;
 }
 
 /** Writes the product fields of a body onto a draft; `creating` makes the required ones required. */
@@ -131,7 +125,7 @@ function applyProduct(ctx: AppContext, product: Product, sent: Body, creating: b
   if (product.is_erp_synced) {
     // An edited storefront price on an ERP product becomes an override of the imported one.
     if (has("price") && !has("price_override_enabled")) product.price_override_enabled = product.price_cents !== product.erp_price_cents;
-    followErp(ctx, product);
+    followErp(product);
   }
   if (creating && !has("slug")) {
     const base = slugify(product.name) || "product";
@@ -217,7 +211,7 @@ export function portalProductRoutes(app: FastifyInstance, ctx: AppContext): void
       product.price_cents = prices[index];
       if (product.is_erp_synced) {
         product.price_override_enabled = product.price_cents !== product.erp_price_cents;
-        followErp(ctx, product);
+        followErp(product);
       }
       product.updated_at = isoNow();
     });
@@ -231,9 +225,8 @@ export function portalProductRoutes(app: FastifyInstance, ctx: AppContext): void
     let updated = 0;
     for (const product of products) {
       if (product.erp_price_cents === null) continue;
-      product.price_cents = product.erp_price_cents;
-      product.compare_at_cents = product.erp_compare_at_cents;
       product.price_override_enabled = false;
+      followErp(product);
       product.updated_at = isoNow();
       updated += 1;
     }
