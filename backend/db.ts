@@ -62,7 +62,7 @@ export interface Vendor {
 
 /** What whoever creates a store must say of it; the rest starts blank. */
 type VendorIdentity = "owner_id" | "name" | "slug" | "approval_status" | "created_at";
-export type NewVendor = Pick<Vendor, VendorIdentity> & Partial<Omit<Vendor, "id" | VendorIdentity>>;
+type NewVendor = Pick<Vendor, VendorIdentity> & Partial<Omit<Vendor, "id" | VendorIdentity>>;
 
 /** A store as it stands before its owner fills in the profile: no pictures, links, contacts or figures. */
 function blankVendor(): Omit<Vendor, "id" | VendorIdentity> {

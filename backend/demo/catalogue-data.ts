@@ -284,8 +284,6 @@ export const VENDOR_SEEDS: VendorSeed[] = [
   },
 ];
 
-export type { ProductSeed };
-
 const phoneModels = ["Nokor X5", "Nokor X5 Pro", "Sovann S12", "Sovann S12 Lite", "Mealea Tab 10", "Mealea Tab 8 Kids", "Nokor Fold Mini", "Sovann A3"];
 const phoneSeeds: ProductSeed[] = [
   ...phoneModels.map((m, i): ProductSeed => [`${m} Smartphone 128GB`.replace("Tab 10 Smartphone", "Tab 10 Tablet").replace("Tab 8 Kids Smartphone", "Tab 8 Kids Tablet"), 149 + i * 40, "phones-tablets", m.split(" ")[0]]),

@@ -19,7 +19,7 @@ export function redactSecrets(value: unknown): unknown {
 }
 
 /** What the log keeps of an Authorization header: that one was sent and its scheme, never the credentials. */
-export function redactAuthorization(header: string): string {
+function redactAuthorization(header: string): string {
   const [scheme = "", ...credentials] = header.trim().split(/\s+/);
   if (!scheme) return header;
   return credentials.length ? `${scheme} [redacted]` : "[redacted]";
