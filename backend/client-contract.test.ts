@@ -4,6 +4,9 @@ import { signToken } from "./lib/jwt";
 import { makeServer, TEST_SETTINGS } from "./test-helpers";
 import { demoAccounts } from "./demo/accounts";
 import { readSettings } from "./settings";
+import { enVendorPortal } from "@/core/i18n/translations/en/vendor-portal";
+import { formFromProduct, setPriceOverride } from "@/vendor-portal/products/product-edit-rules";
+import { buildProductUpdateBody } from "@/vendor-portal/products/product-form-rules";
 
 // The web client's own operations, run against this server: both sides of the contract at once.
 type Client = typeof import("@/core/api");
@@ -123,5 +126,18 @@ describe("the client's signed-in operations against the stand-in", () => {
     await signIn("seller");
     const campaigns = await portal.getVendorCampaignSubmissions();
     expect(campaigns.map((c) => c.status).sort()).toEqual(["APPROVED", "PENDING", "REJECTED"]);
+  });
+});
+
+describe("the product editor's own save of an ERP product against the stand-in", () => {
+  it("keeps the product where the ERP and the mappings put it when both overrides are off", async () => {
+    await signIn("seller");
+    const listed = (await portal.getVendorProducts({ page_size: 100 })).results.filter((p) => p.is_erp_synced && p.storefront_visibility === "VISIBLE");
+    const product = await portal.getVendorProduct(listed.find((p) => p.price_override_enabled && p.erp_compare_at_price)!.id);
+    const { form, erp } = formFromProduct(product);
+    const body = buildProductUpdateBody({ ...setPriceOverride(form, false, erp), is_featured: !form.is_featured }, true, enVendorPortal);
+    const saved = await portal.updateVendorProduct(product.id, body);
+    expect(saved).toMatchObject({ name: product.name, category: product.category, price: product.erp_price, compare_at_price: product.erp_compare_at_price, storefront_visibility: "VISIBLE" });
+    expect(await client.getProduct(product.slug)).toMatchObject({ price: product.erp_price, compare_at_price: product.erp_compare_at_price });
   });
 });
