@@ -63,7 +63,7 @@ export async function seriousA11yViolations(page: Page): Promise<string[]> {
 }
 
 interface Fixtures {
-  /** Reseeds the worker's backend before every test, so no test sees another's writes. */
+  /** Reseeds the worker's backend before every test (its data, faults and request log), so no test sees another's. */
   freshBackend: void;
   backend: BackendClient;
   /** Scan the current page for serious accessibility findings now (it is also done at the end). */

@@ -1,7 +1,7 @@
 import { expect, type Browser, type Page, type TestInfo } from "@playwright/test";
 import { DEMO_ACCOUNTS } from "../../backend/demo/accounts";
 import { seriousA11yViolations, type BackendClient } from "../fixtures";
-import { signInAsSeller } from "./session";
+import { issueTokens, signInAsSeller } from "./session";
 
 export const CHAT_API = "/chat/conversations/";
 
@@ -33,8 +33,7 @@ export async function sendChat(page: Page, placeholder: string, text: string): P
 
 /** The conversations of a demo party as the backend lists them. */
 export async function conversationsOf(backend: BackendClient, role: "buyer" | "seller"): Promise<ListedConversation[]> {
-  const account = DEMO_ACCOUNTS[role];
-  const { access } = (await backend.post("/auth/jwt/create/", { username: account.username, password: account.password })) as { access: string };
+  const { access } = await issueTokens(backend, DEMO_ACCOUNTS[role]);
   return ((await backend.get(CHAT_API, access)) as { results: ListedConversation[] }).results;
 }
 

@@ -89,12 +89,6 @@ export function within(inner: Box, outer: Box): boolean {
   return inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5 && inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5;
 }
 
-/** The window as a box, less what stands fixed over its foot (the bottom bar). */
-export async function screenBox(page: Page, { coveredBelow = 0 }: { coveredBelow?: number } = {}): Promise<Box> {
-  const { width, height } = await page.evaluate(() => ({ width: document.documentElement.clientWidth, height: window.innerHeight }));
-  return { left: 0, top: 0, right: width, bottom: height - coveredBelow };
-}
-
 /**
  * Fails when a label's text is not shown whole: cut off by its own box (an ellipsis, a clipped
  * overflow) or reaching out of its nearest `container` (its link, its cell) or the screen.

@@ -2,15 +2,11 @@ import { BACKEND_URL, type BackendClient } from "../fixtures";
 import { createActiveAccount, uniqueAccount, type Credentials } from "./auth";
 import { MEKONG, inStockProduct, type ListedProduct } from "./cart";
 import { CHAT_API } from "./chat";
+import { issueTokens } from "./session";
 import { DEMO_ACCOUNTS } from "../../backend/demo/accounts";
 
 /** 100 characters with no space, hyphen or other place to break: what a phone cannot wrap by words. */
 export const LONG_RUN = "TonleSapKramaSilk".repeat(6).slice(0, 100);
-
-export async function tokenFor(backend: BackendClient, account: Credentials): Promise<string> {
-  const { access } = (await backend.post("/auth/jwt/create/", account)) as { access: string };
-  return access;
-}
 
 async function patch(path: string, body: unknown, token: string): Promise<unknown> {
   const res = await fetch(`${BACKEND_URL}${path}`, {
@@ -36,7 +32,7 @@ export interface LongBuyer {
 export async function longBuyer(backend: BackendClient): Promise<LongBuyer> {
   const fresh = uniqueAccount("long");
   const account = await createActiveAccount(backend, { ...fresh, firstName: LONG_RUN, lastName: LONG_RUN });
-  const token = await tokenFor(backend, account);
+  const { access: token } = await issueTokens(backend, account);
   await backend.post(
     "/ecommerce/addresses/",
     { title: LONG_RUN, first_name: LONG_RUN, last_name: LONG_RUN, phone: "012345678", address_line1: LONG_RUN, address_line2: LONG_RUN, city: LONG_RUN, is_default: true },
@@ -62,7 +58,7 @@ export async function longBuyer(backend: BackendClient): Promise<LongBuyer> {
 
 /** Gives the demo seller's store a long name and description, and one of its products a long name. */
 export async function longStore(backend: BackendClient): Promise<{ product: ListedProduct }> {
-  const token = await tokenFor(backend, DEMO_ACCOUNTS.seller);
+  const { access: token } = await issueTokens(backend, DEMO_ACCOUNTS.seller);
   await patch("/ecommerce/vendor-portal/me/", { name: LONG_RUN, description: `${LONG_RUN} ${LONG_RUN}` }, token);
   // The ERP owns the name of a synced product: rename one of the store's own products.
   const own = (await backend.get("/ecommerce/vendor-portal/products/?page_size=100", token)) as { results: Array<{ id: number | string; is_erp_synced?: boolean }> };

@@ -12,9 +12,14 @@ export function signInAsBuyer(page: Page, backend: BackendClient): Promise<Sessi
   return signInAs(page, backend, DEMO_ACCOUNTS.buyer);
 }
 
+/** Fresh tokens of an account, as its sign-in would hand them out. */
+export async function issueTokens(backend: BackendClient, account: { username: string; password: string }): Promise<SessionTokens> {
+  return (await backend.post("/auth/jwt/create/", { username: account.username, password: account.password })) as SessionTokens;
+}
+
 /** Signs a demo account in by storing fresh tokens before the site's scripts run. */
 export async function signInAs(page: Page, backend: BackendClient, account: { username: string; password: string }): Promise<SessionTokens> {
-  const tokens = (await backend.post("/auth/jwt/create/", { username: account.username, password: account.password })) as SessionTokens;
+  const tokens = await issueTokens(backend, account);
   await page.addInitScript((stored) => {
     if (window.localStorage.getItem("accessToken")) return;
     window.localStorage.setItem("accessToken", stored.access);

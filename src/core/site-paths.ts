@@ -10,10 +10,9 @@ const RESOLVE_BASE = "http://site.invalid";
  * link) before it is followed: a path of this site, as the address parser resolves it, or null.
  * It must begin with "/" but not "//" or "/\", and must still be such a path once resolved, so
  * spellings like "/..//host", "/./\host" or "/<tab>/host" that resolve to another host, or to a
- * path the router would read as one, are refused. The resolved form is returned, so what is
- * followed is what was checked.
+ * path the router would read as one, are refused.
  */
-export function pathOnThisSite(candidate: unknown): string | null {
+function resolveOnThisSite(candidate: unknown): URL | null {
   if (typeof candidate !== "string" || !candidate.startsWith("/")) return null;
   if (candidate[1] === "/" || candidate[1] === "\\") return null;
   let resolved: URL;
@@ -25,7 +24,18 @@ export function pathOnThisSite(candidate: unknown): string | null {
   if (resolved.origin !== RESOLVE_BASE) return null;
   const path = resolved.pathname;
   if (path.startsWith("//") || path.startsWith("/\\")) return null;
-  return `${path}${resolved.search}${resolved.hash}`;
+  return resolved;
+}
+
+/** An address taken from input in its resolved form, so what is followed is what was checked; null when it leaves this site. */
+export function pathOnThisSite(candidate: unknown): string | null {
+  const resolved = resolveOnThisSite(candidate);
+  return resolved ? `${resolved.pathname}${resolved.search}${resolved.hash}` : null;
+}
+
+/** The page such an address opens, without its query and fragment; null when it leaves this site. */
+export function pagePathOnThisSite(candidate: unknown): string | null {
+  return resolveOnThisSite(candidate)?.pathname ?? null;
 }
 
 /** Where an address taken from input leads: itself when it is a path of this site, else "/". */

@@ -33,7 +33,6 @@ export {
   isVendorProfileNotFound,
 } from "./errors";
 export {
-  collectErrorMessages,
   errorBodyAsJson,
   errorBodyOrDetail,
   errorFlatText,
@@ -43,7 +42,6 @@ export {
   getApiDetailMessage,
   getApiErrorMessage,
   integrationErrorMessage,
-  isRecordOrList,
   wishlistFailureKey,
   type WishlistFailure,
 } from "./error-text";

@@ -10,7 +10,8 @@ export interface KeyedSlot {
 
 /**
  * State that belongs to one key. A new key gets a fresh slot (with the next run number) while
- * rendering, before anything is drawn, so nothing of an earlier key shows under it.
+ * rendering, before anything is drawn, so nothing of an earlier key shows under it unless `fresh`
+ * carries it over from the `previous` slot on purpose.
  */
 export function useKeyedSlot<S extends KeyedSlot>(
   key: string | null,

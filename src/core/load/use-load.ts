@@ -61,16 +61,20 @@ interface Slot<T> extends KeyedSlot {
   kept: T | undefined;
 }
 
+/** The slot's own answer, else the earlier key's one it keeps. */
+function latestAnswer<T>(slot: Slot<T>): T | undefined {
+  return slot.data !== undefined ? slot.data : slot.kept;
+}
+
 function freshSlot<T>(key: string | null, run: number, previous: Slot<T> | null): Slot<T> {
-  const kept = previous ? (previous.data !== undefined ? previous.data : previous.kept) : undefined;
-  return { key, run, status: key === null ? "idle" : "loading", data: undefined, error: undefined, kept };
+  return { key, run, status: key === null ? "idle" : "loading", data: undefined, error: undefined, kept: previous ? latestAnswer(previous) : undefined };
 }
 
 /** What the page draws: the slot, with kept answers standing in as the options say. */
 function shownState<T>(slot: Slot<T>, options: LoadOptions<T>): Pick<LoadState<T>, "status" | "data" | "error" | "isLoading" | "isRefreshing"> {
   const pending = slot.status === "loading";
   if (pending || slot.status === "error") {
-    const held = options.keepShown ? (slot.data !== undefined ? slot.data : slot.kept) : undefined;
+    const held = options.keepShown ? latestAnswer(slot) : undefined;
     const standIn = held !== undefined ? held : options.placeholder;
     if (standIn !== undefined && (pending || options.placeholder !== undefined)) {
       return { status: "success", data: standIn, error: slot.error, isLoading: false, isRefreshing: pending };
@@ -141,7 +145,7 @@ export function useLoad<T>(key: string | null, load: () => Promise<T>, options: 
 
   const setData = useCallback((update: T | ((current: T | undefined) => T | undefined)) => {
     setSlot((s) => {
-      const base = s.data === undefined && optionsRef.current.keepShown ? s.kept : s.data;
+      const base = optionsRef.current.keepShown ? latestAnswer(s) : s.data;
       return { ...s, data: typeof update === "function" ? (update as (value: T | undefined) => T | undefined)(base) : update };
     });
   }, [optionsRef, setSlot]);
@@ -151,7 +155,7 @@ export function useLoad<T>(key: string | null, load: () => Promise<T>, options: 
 
 function failedSlot<T>(slot: Slot<T>, error: unknown, options: LoadOptions<T>): Slot<T> {
   if (options.emptyOnFailure !== undefined) {
-    const onScreen = options.keepShown ? (slot.data !== undefined ? slot.data : slot.kept) : undefined;
+    const onScreen = options.keepShown ? latestAnswer(slot) : undefined;
     return { ...slot, status: "success", data: onScreen !== undefined ? onScreen : options.emptyOnFailure, error, kept: undefined };
   }
   if (options.fallbackOnError) return { ...slot, status: "success", data: options.fallbackOnError(error), error, kept: undefined };

@@ -1,5 +1,6 @@
 import type { UrlObject } from "node:url";
 import { pagePath } from "@/core/shell/route-path";
+import { pagePathOnThisSite } from "@/core/site-paths";
 
 /**
  * The pages the export holds under their own address. A keyed address ("/products/<slug>",
@@ -43,18 +44,9 @@ export const EXPORTED_PAGES: ReadonlySet<string> = new Set([
   "/vendors",
 ]);
 
-const ORIGIN = "http://site.invalid";
-
 function pathOf(href: string | UrlObject): string | null {
-  if (typeof href !== "string") return typeof href.pathname === "string" && !href.host && !href.hostname ? href.pathname : null;
-  // Only a path of this site counts: "//host" and "/\host" lead elsewhere.
-  if (!href.startsWith("/") || href.startsWith("//") || href.startsWith("/\\")) return null;
-  try {
-    const url = new URL(href, ORIGIN);
-    return url.origin === ORIGIN ? url.pathname : null;
-  } catch {
-    return null;
-  }
+  if (typeof href === "string") return pagePathOnThisSite(href);
+  return typeof href.pathname === "string" && !href.host && !href.hostname ? href.pathname : null;
 }
 
 /** Whether a link's address is a page the export holds, so that its files may be fetched ahead. */

@@ -2,7 +2,6 @@
 // body) and the page's own text for when the backend said nothing usable; none shows a body's raw
 // JSON except `errorBodyAsJson`, the product editor's rule. One policy a file, so that a page
 // ships only the rules it reads.
-export { collectErrorMessages, isRecordOrList } from "./body";
 export { extractApiErrorMessage, getApiErrorMessage } from "./headline";
 export { formatApiFormError, getApiDetailMessage } from "./field-lines";
 export { errorFlatText } from "./flat-text";

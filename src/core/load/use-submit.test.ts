@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, renderHook } from "@testing-library/react";
 import { deferred } from "@/test-support/deferred";
 import { useSubmit } from "./use-submit";
