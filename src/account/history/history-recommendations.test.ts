@@ -28,7 +28,7 @@ describe("the worked example", () => {
 
   it("scores store A 2.2 and the tag 1.7, asking once for store A's newest products", () => {
     const scores = scoreHistory(input, NOW);
-    expect(scores.stores.get("store-a")).toBeCloseTo(2.2, 10);
+    expect(scores.vendors.get("store-a")).toBeCloseTo(2.2, 10);
     expect(scores.tags.get("phone case")).toBeCloseTo(1.7, 10);
     expect(recommendationRequests(scores)).toEqual([{ vendor_slug: "store-a", ordering: "-created_at" }]);
   });
@@ -67,7 +67,7 @@ describe("building", () => {
       }),
       NOW,
     );
-    expect(scores.stores.top(3)).toEqual(["a", "b", "c"]);
+    expect(scores.vendors.top(3)).toEqual(["a", "b", "c"]);
   });
 
   it("asks stores then categories, never recommends a viewed product, and keeps the first of a repeated id", async () => {

@@ -5,7 +5,7 @@ import {
   HISTORY_SCORING,
   scoreCandidate as scoreCandidateWith,
   scoreViews,
-  type ScoreTable,
+  type ScoreTables,
 } from "@/storefront/home/recommendation-scoring";
 
 const TOP_KEYS = 3;
@@ -20,31 +20,28 @@ export interface HistoryInput {
 
 export type ProductFetcher = (params: QueryParams) => Promise<PaginatedList<Product>>;
 
-export interface HistoryScores {
+export interface HistoryScores extends ScoreTables {
   excluded: Set<string>;
-  stores: ScoreTable;
-  categories: ScoreTable;
-  tags: ScoreTable;
 }
 
 export function scoreHistory(history: HistoryInput, now: number): HistoryScores {
   const tables = scoreViews(history.productViews, history.vendorViews, now);
   addInterests(tables, { vendorInterests: [], categoryInterests: [], tagInterests: history.tagInterests }, HISTORY_SCORING);
   const excluded = new Set(history.productViews.map((view) => String(view.id)));
-  return { excluded, stores: tables.vendors, categories: tables.categories, tags: tables.tags };
+  return { ...tables, excluded };
 }
 
 /** Store requests first, then category requests; the newest products when neither is known. */
 export function recommendationRequests(scores: HistoryScores): QueryParams[] {
   const requests: QueryParams[] = [
-    ...scores.stores.top(TOP_KEYS).map((slug) => ({ vendor_slug: slug, ordering: NEWEST })),
+    ...scores.vendors.top(TOP_KEYS).map((slug) => ({ vendor_slug: slug, ordering: NEWEST })),
     ...scores.categories.top(TOP_KEYS).map((category) => ({ category, ordering: NEWEST })),
   ];
   return requests.length ? requests : [{ ordering: NEWEST }];
 }
 
 export function scoreCandidate(product: Product, scores: HistoryScores, now: number): number {
-  return scoreCandidateWith(product, { vendors: scores.stores, categories: scores.categories, tags: scores.tags }, HISTORY_SCORING, now);
+  return scoreCandidateWith(product, scores, HISTORY_SCORING, now);
 }
 
 export function hasHistory(history: HistoryInput): boolean {

@@ -1,6 +1,7 @@
 import { DevicePage } from "@/core/shell/device-page";
 import { ShopFirstLoadStart } from "@/storefront/catalog/shop-first-load-start";
-import { ShopFirstView, ShopPage } from "@/storefront/catalog/shop-page";
+import { ShopFirstView } from "@/storefront/catalog/shop-first-view";
+import { ShopPage } from "@/storefront/catalog/shop-page";
 import { loadShopFirstPage } from "@/storefront/catalog/shop-page-data";
 
 export default async function Page() {

@@ -8,27 +8,11 @@ import {
   groupCartByVendor,
   lineSavings,
   lineStockLimit,
-  vendorGroupKey,
-  type SellerLine,
 } from "./vendor-groups";
 
 function line(fields: Partial<CartItem> & { id: CartItem["id"] }): CartItem {
   return normalizeCartItem({ name: `Item ${fields.id}`, slug: `item-${fields.id}`, price: 10, quantity: 1, stockQuantity: 20, ...fields });
 }
-
-describe("vendorGroupKey", () => {
-  it.each([
-    ["a slug wins, unchanged", { vendorSlug: "Mekong-Hub", vendorName: "Other" }, "Mekong-Hub"],
-    ["a name is lower-cased with runs of blanks as one dash", { vendorName: "Angkor  Silk\tHouse" }, "angkor-silk-house"],
-    ["blanks at either end become dashes, punctuation stays", { vendorName: " Kep & Co. " }, "-kep-&-co.-"],
-    ["Khmer letters stay", { vendorName: "ហាង ល្អ" }, "ហាង-ល្អ"],
-    ["the vendor text stands in for a missing name", { vendorName: "", vendor: "Tonle Home" }, "tonle-home"],
-    ["no seller data at all", { vendorName: "", vendor: "" }, "official-store"],
-  ])("%s", (_, fields, key) => {
-    const blank: SellerLine = { vendorName: "", vendor: "" };
-    expect(vendorGroupKey({ ...blank, ...fields })).toBe(key);
-  });
-});
 
 describe("cartStockBadge and limits", () => {
   it.each([

@@ -3,8 +3,6 @@ import { nonEmptyText as nonEmpty } from "@/core/api/values";
 import { vendorDisplayName, vendorGroupKey } from "./seller-key";
 import { sitePaths } from "@/core/site-paths";
 
-export { vendorDisplayName, vendorGroupKey, vendorNameKey, type SellerLine } from "./seller-key";
-
 export interface VendorCartGroup {
   key: string;
   vendorName: string;

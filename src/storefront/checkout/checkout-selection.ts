@@ -1,6 +1,7 @@
 import type { Vendor } from "@/core/api";
 import type { CartItem } from "@/core/state/cart-store";
-import { groupCartLines, lineAmount, vendorDisplayName, vendorGroupKey, type VendorCartGroup } from "@/storefront/cart/vendor-groups";
+import { vendorDisplayName, vendorGroupKey } from "@/storefront/cart/seller-key";
+import { groupCartLines, lineAmount, type VendorCartGroup } from "@/storefront/cart/vendor-groups";
 
 export interface CheckoutQuery {
   vendor: string;

@@ -57,16 +57,16 @@ describe("planRecommendations", () => {
     ],
   ])("%s", (_label, input, expected) => {
     const plan = planRecommendations(input, NOW);
-    if (expected.vendor) expect(plan.vendorScores.get(expected.vendor[0])).toBeCloseTo(expected.vendor[1], 6);
-    if (expected.category) expect(plan.categoryScores.get(expected.category[0])).toBeCloseTo(expected.category[1], 6);
+    if (expected.vendor) expect(plan.vendors.get(expected.vendor[0])).toBeCloseTo(expected.vendor[1], 6);
+    if (expected.category) expect(plan.categories.get(expected.category[0])).toBeCloseTo(expected.category[1], 6);
   });
 
   it("normalises and weighs tags by position, capped at eight per view", () => {
     const tags = ["Home_Living", "b", "c", "d", "e", "f", "g", "h", "ninth"];
     const plan = planRecommendations(history({ productViews: [{ id: "1", tags, viewedAt: hoursAgo(0) }] }), NOW);
-    expect(plan.tagScores.get("home living")).toBeCloseTo(1.7, 6);
-    expect(plan.tagScores.get("h")).toBeCloseTo(Math.max(0.7, 1.7 - 0.12 * 7), 6);
-    expect(plan.tagScores.has("ninth")).toBe(false);
+    expect(plan.tags.get("home living")).toBeCloseTo(1.7, 6);
+    expect(plan.tags.get("h")).toBeCloseTo(Math.max(0.7, 1.7 - 0.12 * 7), 6);
+    expect(plan.tags.has("ninth")).toBe(false);
   });
 
   it("picks candidate stores from the views only, with ties in first-scored order", () => {
@@ -85,7 +85,7 @@ describe("planRecommendations", () => {
     // alpha 2.2, beta 2.156, gamma 1.8: delta's interest does not make it a candidate.
     expect(plan.candidateVendors).toEqual(["alpha", "beta"]);
     expect(plan.candidateCategory).toBe("3");
-    expect(plan.vendorScores.get("delta")).toBe(50);
+    expect(plan.vendors.get("delta")).toBe(50);
   });
 
   it("keeps equal candidate scores in the order first met", () => {
@@ -105,7 +105,7 @@ describe("planRecommendations", () => {
 
   it("survives unreadable view times without NaN scores", () => {
     const plan = planRecommendations(history({ productViews: [{ id: "1", vendorSlug: "s", viewedAt: "yesterday-ish" }] }), NOW);
-    expect(plan.vendorScores.get("s")).toBeCloseTo(2.2, 6);
+    expect(plan.vendors.get("s")).toBeCloseTo(2.2, 6);
   });
 });
 

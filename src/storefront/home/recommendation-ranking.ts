@@ -6,7 +6,7 @@ import {
   keyText,
   scoreCandidate,
   scoreViews,
-  type ScoreTable,
+  type ScoreTables,
   type ScoringInterests,
   type ScoringProductView,
   type ScoringVendorView,
@@ -14,21 +14,15 @@ import {
 
 export const RECOMMENDATION_LIMIT = 12;
 
-export type RankingProductView = ScoringProductView;
-export type RankingVendorView = ScoringVendorView;
-
 export interface RecommendationHistory extends ScoringInterests {
-  productViews: readonly RankingProductView[];
-  vendorViews: readonly RankingVendorView[];
+  productViews: readonly ScoringProductView[];
+  vendorViews: readonly ScoringVendorView[];
   searchInterests: readonly InterestEntry[];
 }
 
 /** What the ranking learned from the history: score tables, what to ask for, what to leave out. */
-export interface RecommendationPlan {
+export interface RecommendationPlan extends ScoreTables {
   viewed: Set<string>;
-  vendorScores: ScoreTable;
-  categoryScores: ScoreTable;
-  tagScores: ScoreTable;
   candidateVendors: string[];
   candidateCategory: string | null;
   searchTerms: string[];
@@ -47,7 +41,7 @@ export function planRecommendations(history: RecommendationHistory, now: number)
     .map((entry) => keyText(entry.label) || keyText(entry.key))
     .filter(Boolean);
 
-  return { viewed, vendorScores: tables.vendors, categoryScores: tables.categories, tagScores: tables.tags, candidateVendors, candidateCategory, searchTerms };
+  return { ...tables, viewed, candidateVendors, candidateCategory, searchTerms };
 }
 
 /** The product queries of one ranking run, in the order their answers are merged. */
@@ -60,7 +54,7 @@ export function recommendationQueries(plan: RecommendationPlan): QueryParams[] {
 }
 
 export function scoreProduct(product: Product, plan: RecommendationPlan, now: number): number {
-  return scoreCandidate(product, { vendors: plan.vendorScores, categories: plan.categoryScores, tags: plan.tagScores }, HOME_SCORING, now);
+  return scoreCandidate(product, plan, HOME_SCORING, now);
 }
 
 export interface RankedRecommendations {

@@ -115,7 +115,7 @@ function nestedSlug(value: unknown): string {
   return typeof value === "object" && value !== null ? keyText((value as { slug?: unknown }).slug) : "";
 }
 
-export function productVendorSlug(product: Product): string {
+function productVendorSlug(product: Product): string {
   return nestedSlug(product.vendor_info) || nestedSlug(product.vendor) || keyText(product.vendor_slug);
 }
 

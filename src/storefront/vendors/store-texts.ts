@@ -3,7 +3,6 @@
 import { useLanguage } from "@/core/i18n/language-context";
 import { useVendorCopy, type VendorCopy } from "@/core/i18n/storefront-copy/vendor";
 
-export type { VendorCopy };
 export type VendorDictionary = ReturnType<typeof useLanguage>["t"]["vendor"];
 
 export interface StoreTexts {
