@@ -19,7 +19,12 @@ function Page() {
 beforeEach(() => {
   router.push.mockReset();
   pathname = "/account/orders/";
-  useAuthStore.setState({ authState: "loading", user: null, logout: useAuthStore.getInitialState().logout });
+  useAuthStore.setState({
+    authState: "loading",
+    user: null,
+    logout: useAuthStore.getInitialState().logout,
+    hydrateAuth: useAuthStore.getInitialState().hydrateAuth,
+  });
 });
 
 describe("AccountLayout", () => {
@@ -42,6 +47,26 @@ describe("AccountLayout", () => {
       ["Continue shopping", "/shop"],
     ]);
     expect(router.push).not.toHaveBeenCalled();
+  });
+
+  it("tells a kept session that could not be checked that the account could not be loaded, and Retry checks again", async () => {
+    let settle: () => void = () => {};
+    const hydrateAuth = vi.fn(() => new Promise<void>((resolve) => {
+      settle = () => {
+        useAuthStore.setState({ authState: "authenticated", user: sokha });
+        resolve();
+      };
+    }));
+    useAuthStore.setState({ authState: "unverified", user: null, hydrateAuth });
+    renderInShell(<AccountLayout><Page /></AccountLayout>);
+    expect(screen.getByRole("heading", { name: "Your account could not be loaded." })).toBeInTheDocument();
+    expect(screen.queryByRole("heading", { name: "Your account space is ready when you sign in." })).toBeNull();
+    expect(screen.queryByRole("link", { name: "Log in to continue" })).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "Retry" }));
+    expect(screen.getByRole("button", { name: "Retry" })).toBeDisabled();
+    await act(async () => settle());
+    expect(screen.getByText("the account page")).toBeInTheDocument();
+    expect(hydrateAuth).toHaveBeenCalledTimes(1);
   });
 
   it("frames the page for a signed-in user and highlights only the exact path", () => {

@@ -8,6 +8,7 @@ import { summarizeFailure, type CurrentUser } from "@/core/api";
 import { sitePaths } from "@/core/site-paths";
 import { useAuthStore } from "@/core/state/auth-store";
 import { buttonClass } from "@/core/ui/button";
+import { SessionUnavailable } from "@/core/ui/session-unavailable";
 import {
   ACCOUNT_NAV_ITEMS,
   ACCOUNT_SIGN_IN_HREF,
@@ -172,6 +173,14 @@ export function AccountLayout({ children }: { children: ReactNode }) {
   let content: ReactNode;
   if (authState === "loading") content = <Placeholder />;
   else if (authState === "guest") content = <GuestInvitation />;
+  else if (authState === "unverified")
+    content = (
+      <SessionUnavailable
+        title="Your account could not be loaded."
+        body="We could not reach Tovrika just now. You are still signed in: check your connection and try again."
+        retryLabel="Retry"
+      />
+    );
   else
     content = (
       <div className="grid gap-6 max-sm:gap-4 md:grid-cols-[16rem_minmax(0,1fr)]">

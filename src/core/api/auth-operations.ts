@@ -2,6 +2,7 @@ import { api } from "./client";
 import type { RequestOptions } from "./http";
 import { normalizeCurrentUser } from "./normalisers/user";
 import type { CurrentUser, LoginCredentials, TokenPair } from "./account-types";
+import { isRecord } from "./values";
 
 // Sign-in and the current user: every page's frame checks the session. The e-mail flows of an
 // account (sign-up, activation, password reset) live in account-operations.ts, off the frame.
@@ -20,7 +21,17 @@ export async function login(credentials: LoginCredentials): Promise<TokenPair> {
   return response.data;
 }
 
+/** A success answer that names no user (a proxy's page, `{}`): it neither confirms nor ends a session. */
+export class NoUserInAnswerError extends Error {
+  constructor() {
+    super("The current-user answer holds no user");
+    this.name = "NoUserInAnswerError";
+  }
+}
+
 export async function getMe(): Promise<CurrentUser> {
   const response = await api.get("/auth/users/me/");
-  return normalizeCurrentUser(response.data);
+  const answer: unknown = response.data;
+  if (!isRecord(answer) || answer.id === undefined || answer.id === null || answer.id === "") throw new NoUserInAnswerError();
+  return normalizeCurrentUser(answer);
 }

@@ -167,11 +167,37 @@ describe("renewal after a 401", () => {
       refresh: REFRESH,
       routes: {
         "GET /ecommerce/orders/": [unauthorized, ok],
-        "POST /auth/jwt/refresh/": { status: 200, data: { access: NEW_ACCESS, refresh: "ignored-new-refresh" } },
+        "POST /auth/jwt/refresh/": { status: 200, data: { access: NEW_ACCESS } },
       },
       outcome: "ok",
       sent: ["GET /ecommerce/orders/", "POST /auth/jwt/refresh/", "GET /ecommerce/orders/"],
       tokensAfter: { access: NEW_ACCESS, refresh: REFRESH },
+    },
+    {
+      name: "keeps the next refresh token of a backend that rotates them",
+      path: "/ecommerce/orders/",
+      refresh: REFRESH,
+      routes: {
+        "GET /ecommerce/orders/": [unauthorized, ok],
+        "POST /auth/jwt/refresh/": { status: 200, data: { access: NEW_ACCESS, refresh: "rotated-refresh" } },
+      },
+      outcome: "ok",
+      sent: ["GET /ecommerce/orders/", "POST /auth/jwt/refresh/", "GET /ecommerce/orders/"],
+      tokensAfter: { access: NEW_ACCESS, refresh: "rotated-refresh" },
+    },
+    {
+      name: "clears the tokens when the renewal is refused with the backend's token_not_valid code",
+      method: "DELETE",
+      path: "/ecommerce/wishlist/6/",
+      refresh: REFRESH,
+      routes: {
+        "DELETE /ecommerce/wishlist/6/": unauthorized,
+        "POST /auth/jwt/refresh/": { status: 400, data: { detail: "Token is invalid or expired", code: "token_not_valid" } },
+      },
+      outcome: 400,
+      failedPath: "/auth/jwt/refresh/",
+      sent: ["DELETE /ecommerce/wishlist/6/", "POST /auth/jwt/refresh/"],
+      tokensAfter: { access: null, refresh: null },
     },
     {
       name: "gives the repeat's 401 to the caller and keeps the renewed tokens",
@@ -225,16 +251,31 @@ describe("renewal after a 401", () => {
       tokensAfter: { access: null, refresh: null },
       logged: 2,
     },
-    {
-      name: "clears the tokens when the renewal gets no answer, and the guest repeat's failure reaches the caller",
+    // Nothing refused the session: both tokens stay, and a private read reports the outage
+    // rather than the guest's 401 that would read as a sign-out.
+    ...([
+      ["gets no answer", { network: true }, 0],
+      ["is answered 503 with a proxy's page", { status: 503, data: "<!DOCTYPE html><html><body>Service Unavailable</body></html>" }, 503],
+      ["is answered 500", { status: 500, data: { detail: "Server error." } }, 500],
+    ] as const).map(([answerName, answer, status]) => ({
+      name: `keeps both tokens when the renewal ${answerName}, and gives the caller the renewal's failure`,
       path: "/ecommerce/wishlist/",
       refresh: REFRESH,
-      routes: { "GET /ecommerce/wishlist/": [unauthorized, { network: true }], "POST /auth/jwt/refresh/": { network: true } },
-      outcome: 0,
-      failedPath: "/ecommerce/wishlist/",
+      routes: { "GET /ecommerce/wishlist/": [unauthorized, unauthorized], "POST /auth/jwt/refresh/": answer },
+      outcome: status,
+      failedPath: "/auth/jwt/refresh/",
       sent: ["GET /ecommerce/wishlist/", "POST /auth/jwt/refresh/", "GET /ecommerce/wishlist/"],
-      tokensAfter: { access: null, refresh: null },
+      tokensAfter: { access: OLD_ACCESS, refresh: REFRESH },
       logged: 2,
+    })),
+    {
+      name: "asks a public read once more as a guest while the renewal gets no answer, and keeps both tokens",
+      path: "/ecommerce/products/",
+      refresh: REFRESH,
+      routes: { "GET /ecommerce/products/": [unauthorized, ok], "POST /auth/jwt/refresh/": { network: true } },
+      outcome: "guest",
+      sent: ["GET /ecommerce/products/", "POST /auth/jwt/refresh/", "GET /ecommerce/products/"],
+      tokensAfter: { access: OLD_ACCESS, refresh: REFRESH },
     },
     {
       name: "clears the tokens without a renewal when no refresh token is stored, then asks as a guest",
@@ -269,7 +310,7 @@ describe("renewal after a 401", () => {
       outcome: 0,
       failedPath: "/auth/jwt/refresh/",
       sent: ["POST /ecommerce/orders/", "POST /auth/jwt/refresh/"],
-      tokensAfter: { access: null, refresh: null },
+      tokensAfter: { access: OLD_ACCESS, refresh: REFRESH },
     },
     {
       name: "never repeats a write as a guest when no refresh token is stored",
@@ -318,7 +359,7 @@ describe("renewal after a 401", () => {
     } else if (outcome === "guest") {
       expect(result.ok).toBe(true);
       expect(transport.sent.at(-1)?.authorization).toBeUndefined();
-      // Only the refused renewal is logged.
+      // Only the failed renewal is logged.
       expect(consoleError).toHaveBeenCalledTimes(1);
     } else {
       expect(result.ok).toBe(false);
@@ -341,30 +382,57 @@ describe("renewal after a 401", () => {
     expect(isApiAuthError(error)).toBe(true);
   });
 
-  it("sends the stored refresh token, with the old bearer header, to the renewal", async () => {
+  it("sends the stored refresh token to the renewal, without the stale bearer header", async () => {
     storeTokens(OLD_ACCESS, REFRESH);
     transport = installFakeTransport({
       "GET /ecommerce/orders/": [unauthorized, ok],
       "POST /auth/jwt/refresh/": { status: 200, data: { access: NEW_ACCESS } },
     });
     await api.get("/ecommerce/orders/");
-    expect(transport.sent[1]).toMatchObject({ data: { refresh: REFRESH }, authorization: `Bearer ${OLD_ACCESS}` });
+    expect(transport.sent[1]).toMatchObject({ url: "/auth/jwt/refresh/", data: { refresh: REFRESH }, authorization: undefined });
   });
 
-  it("renews each of two parallel 401s on its own and repeats each once", async () => {
+  it("shares one renewal between parallel 401s and repeats each request once with its token", async () => {
     storeTokens(OLD_ACCESS, REFRESH);
     let renewals = 0;
     transport = installFakeTransport({
       "GET /ecommerce/orders/": [unauthorized, ok],
       "GET /ecommerce/wishlist/": [unauthorized, ok],
+      "GET /ecommerce/addresses/": [unauthorized, ok],
       "POST /auth/jwt/refresh/": () => ({ status: 200, data: { access: tokenExpiringIn(300, { n: ++renewals }) } }),
     });
-    const results = await Promise.all([api.get("/ecommerce/orders/"), api.get("/ecommerce/wishlist/")]);
-    expect(results.map((response) => response.status)).toEqual([200, 200]);
-    const lines = sentLines();
-    expect(lines.filter((line) => line === "POST /auth/jwt/refresh/")).toHaveLength(2);
-    expect(lines.filter((line) => line === "GET /ecommerce/orders/")).toHaveLength(2);
-    expect(lines.filter((line) => line === "GET /ecommerce/wishlist/")).toHaveLength(2);
+    const results = await Promise.all(["/ecommerce/orders/", "/ecommerce/wishlist/", "/ecommerce/addresses/"].map((path) => api.get(path)));
+    expect(results.map((response) => response.status)).toEqual([200, 200, 200]);
+    expect(renewals).toBe(1);
+    const stored = `Bearer ${localStorage.getItem("accessToken")}`;
+    const repeats = transport.sent.filter((request) => request.url !== "/auth/jwt/refresh/").slice(3);
+    expect(repeats.map((request) => [request.url, request.authorization])).toEqual([
+      ["/ecommerce/orders/", stored],
+      ["/ecommerce/wishlist/", stored],
+      ["/ecommerce/addresses/", stored],
+    ]);
+  });
+
+  it("repeats a 401 that comes back after another request's renewal with the new token, without renewing again", async () => {
+    storeTokens(OLD_ACCESS, REFRESH);
+    let releaseSlow: () => void = () => {};
+    const slowAnswered = new Promise<void>((resolve) => {
+      releaseSlow = resolve;
+    });
+    transport = installFakeTransport({
+      "GET /ecommerce/orders/": [unauthorized, ok],
+      "GET /ecommerce/wishlist/": [async () => {
+        await slowAnswered;
+        return unauthorized;
+      }, ok],
+      "POST /auth/jwt/refresh/": { status: 200, data: { access: NEW_ACCESS } },
+    });
+    const slow = api.get("/ecommerce/wishlist/");
+    await api.get("/ecommerce/orders/");
+    releaseSlow();
+    await slow;
+    expect(sentLines().filter((line) => line === "POST /auth/jwt/refresh/")).toHaveLength(1);
+    expect(transport.sent.at(-1)).toMatchObject({ url: "/ecommerce/wishlist/", authorization: `Bearer ${NEW_ACCESS}` });
   });
 
   it('fires "auth-changed" after both keys are written and before the repeat is sent', async () => {

@@ -37,13 +37,17 @@ function carriedToken(settings: RequestSettings): boolean {
 }
 
 /**
- * The session is gone (renewal refused or impossible, tokens cleared). A read that went out with
- * the stale token is asked once more as a guest, so a public page still loads for a visitor whose
- * stored tokens both expired; a request that needs sign-in gets its 401 again. A write is never
+ * The token could not be renewed (refused, impossible, or the renewal unanswered). A read that
+ * went out with the stale token is asked once more as a guest, so a public page still loads for a
+ * visitor whose stored tokens both expired; a request that needs sign-in gets its 401 again. A write is never
  * repeated: sent as a guest it would act for someone the buyer does not believe they are.
  */
 function mayRepeatAsGuest(settings: RequestSettings): boolean {
   return settings.method === "GET" && carriedToken(settings);
+}
+
+function isGuestRefusal(failure: unknown): boolean {
+  return isHttpError(failure) && failure.response?.status === 401;
 }
 
 function repeatAsGuest(settings: RequestSettings): Promise<HttpResponse<unknown>> {
@@ -55,28 +59,68 @@ export type RenewalOutcome =
   /** No refresh token is stored: nothing was sent and nothing was changed. */
   | { kind: "no-refresh" }
   /** The answer held no access token: the stored tokens stay as they were. */
-  | { kind: "no-access" };
+  | { kind: "no-access" }
+  /** The backend refused the refresh token: both tokens are cleared. */
+  | { kind: "refused"; failure: unknown }
+  /** No answer, a time-out or another status: nothing refused the session, so both tokens stay. */
+  | { kind: "unavailable"; failure: unknown };
 
-/**
- * The client's one renewal of the access token with the stored refresh token, used after a 401
- * and by the sign-in check. A new access token is stored beside the refresh token that was sent.
- * A refused or unanswered renewal clears both tokens and fails with the renewal's own failure
- * (already logged by its pass through the failure hook, whose path rules never renew it).
- */
-export async function renewAccessToken(): Promise<RenewalOutcome> {
+/** Only the backend's word ends a session: a 401, or its "token_not_valid" code on a refusal. */
+function isRefusal(failure: unknown): boolean {
+  if (!isHttpError(failure) || !failure.response) return false;
+  const { status, data } = failure.response;
+  if (status === 401) return true;
+  const code = typeof data === "object" && data !== null ? (data as { code?: unknown }).code : undefined;
+  return status >= 400 && status < 500 && code === "token_not_valid";
+}
+
+function readRefresh(data: unknown): string | null {
+  const refresh = typeof data === "object" && data !== null ? (data as { refresh?: unknown }).refresh : undefined;
+  return typeof refresh === "string" && refresh.trim() !== "" ? refresh : null;
+}
+
+async function sendRenewal(): Promise<RenewalOutcome> {
   const refresh = readRefreshTokenFromStorage();
   if (!refresh) return { kind: "no-refresh" };
   let renewal: HttpResponse<unknown>;
   try {
-    renewal = await api.post("/auth/jwt/refresh/", { refresh });
+    // The stale bearer token would only get the renewal refused by a backend that checks it.
+    renewal = await api.post("/auth/jwt/refresh/", { refresh }, { headers: { Authorization: false } });
   } catch (failure) {
+    if (!isRefusal(failure)) return { kind: "unavailable", failure };
     clearAuthTokens();
-    throw failure;
+    return { kind: "refused", failure };
   }
   const access = readAccess(renewal.data);
   if (!access) return { kind: "no-access" };
-  setAuthTokens(access, refresh);
+  // A backend that rotates refresh tokens sends the next one; the one sent is spent then.
+  setAuthTokens(access, readRefresh(renewal.data) ?? refresh);
   return { kind: "renewed", access };
+}
+
+let renewalInFlight: Promise<RenewalOutcome> | null = null;
+
+/**
+ * The client's one renewal of the access token with the stored refresh token, used after a 401
+ * and by the sign-in check. Every caller while one is out shares it: a backend that rotates
+ * refresh tokens would take a second renewal with the same token as a reused one.
+ * Its failure has already been logged by its pass through the failure hook.
+ */
+export function renewAccessToken(): Promise<RenewalOutcome> {
+  renewalInFlight ??= sendRenewal().finally(() => {
+    renewalInFlight = null;
+  });
+  return renewalInFlight;
+}
+
+function withToken(settings: RequestSettings, access: string): Promise<HttpResponse<unknown>> {
+  return api.request({ ...settings, _retry: true, headers: { ...settings.headers, Authorization: `Bearer ${access}` } });
+}
+
+/** A token stored since this request went out (another request's renewal, another tab's sign-in). */
+function newerStoredToken(settings: RequestSettings): string | null {
+  const stored = readAccessTokenFromStorage();
+  return stored && carriedToken(settings) && settings.headers.Authorization !== `Bearer ${stored}` ? stored : null;
 }
 
 /** One renewal of the access token per failed request, then one repeat of that request. */
@@ -90,15 +134,20 @@ async function renewOrFail(error: unknown): Promise<HttpResponse<unknown>> {
   const path = String(settings?.url ?? "");
 
   if (settings && status === 401 && !settings._retry && isRenewablePath(path)) {
-    let outcome: RenewalOutcome;
-    try {
-      outcome = await renewAccessToken();
-    } catch (renewalFailure) {
-      if (mayRepeatAsGuest(settings)) return repeatAsGuest(settings);
-      throw renewalFailure;
+    const newer = newerStoredToken(settings);
+    if (newer) return withToken(settings, newer);
+    const outcome = await renewAccessToken();
+    if (outcome.kind === "renewed") return withToken(settings, outcome.access);
+    if (outcome.kind === "unavailable") {
+      // A public read still loads meanwhile; a private one reports the outage, not a sign-out.
+      if (!mayRepeatAsGuest(settings)) throw outcome.failure;
+      return repeatAsGuest(settings).catch((guestFailure: unknown) => {
+        throw isGuestRefusal(guestFailure) ? outcome.failure : guestFailure;
+      });
     }
-    if (outcome.kind === "renewed") {
-      return api.request({ ...settings, _retry: true, headers: { ...settings.headers, Authorization: `Bearer ${outcome.access}` } });
+    if (outcome.kind === "refused") {
+      if (mayRepeatAsGuest(settings)) return repeatAsGuest(settings);
+      throw outcome.failure;
     }
     if (outcome.kind === "no-refresh") {
       clearAuthTokens();

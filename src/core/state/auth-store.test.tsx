@@ -92,22 +92,6 @@ describe("sign-in check at page load", () => {
     expect(renewals()).toBe(2);
   });
 
-  it.each<[string, Answer, (string | null)[]]>([
-    ["refused", refused, [null, null]],
-    ["not answered", { network: true }, [null, null]],
-    ["answered without an access token", { status: 200, data: { refresh: "r9" } }, ["expired", "r1"]],
-  ])("shows a guest when the renewal of an expired access token is %s", async (_case, answer, left) => {
-    const expired = tokenExpiringIn(-5);
-    localStorage.setItem("accessToken", expired);
-    localStorage.setItem("refreshToken", "r1");
-    serve({ "POST /auth/jwt/refresh/": answer, "GET /auth/users/me/": me("ana") });
-    render(<Probe />);
-    await flush();
-    expect(shown()).toBe("guest:nobody");
-    expect(transport.sent.map((request) => request.url)).toEqual(["/auth/jwt/refresh/"]);
-    expect([localStorage.getItem("accessToken"), localStorage.getItem("refreshToken")]).toEqual(left.map((value) => (value === "expired" ? expired : value)));
-  });
-
   it("shows a guest without a request for an expired access token without a refresh token, and keeps it", async () => {
     const expired = tokenExpiringIn(-5);
     localStorage.setItem("accessToken", expired);
@@ -128,19 +112,62 @@ describe("sign-in check at page load", () => {
     expect(useAuthStore.getState().isLoading).toBe(false);
   });
 
-  it.each<[string, Answer]>([
-    ["refused with 401 (never renewed)", refused],
-    ["not answered", { network: true }],
-    ["answered 500", { status: 500, data: "" }],
-  ])("signs out on this device when the current user is %s", async (_case, answer) => {
-    localStorage.setItem("accessToken", tokenExpiringIn(600));
-    localStorage.setItem("refreshToken", "r1");
-    serve({ "GET /auth/users/me/": answer, "POST /auth/jwt/refresh/": { status: 200, data: { access: tokenExpiringIn(600) } } });
+});
+
+describe("what the sign-in check decides", () => {
+  const LIVE = tokenExpiringIn(600);
+  const EXPIRED = tokenExpiringIn(-5);
+  const RENEWED = tokenExpiringIn(900);
+  const renewedOk: Answer = { status: 200, data: { access: RENEWED } };
+  const proxyPage: Answer = { status: 503, data: "<!DOCTYPE html><html><body>Service Unavailable</body></html>" };
+  const ME = "/auth/users/me/";
+  const REFRESH = "/auth/jwt/refresh/";
+
+  // Only the backend's refusal ends a session; no answer or any other status keeps both tokens.
+  it.each<{ name: string; stored: [string | null, string | null]; me?: Answer | Answer[]; renewal?: Answer; state: string; sent: string[]; left: [string | null, string | null] }>([
+    { name: "nothing stored", stored: [null, null], state: "guest:nobody", sent: [], left: [null, null] },
+    { name: "live token, user answered", stored: [LIVE, "r1"], me: me("ana"), state: "authenticated:ana", sent: [ME], left: [LIVE, "r1"] },
+    { name: "live token refused (the backend's clock), renewed, user answered", stored: [LIVE, "r1"], me: [refused, me("ana")], renewal: renewedOk, state: "authenticated:ana", sent: [ME, REFRESH, ME], left: [RENEWED, "r1"] },
+    { name: "live token refused, renewed, refused again", stored: [LIVE, "r1"], me: refused, renewal: renewedOk, state: "guest:nobody", sent: [ME, REFRESH, ME], left: [null, null] },
+    { name: "live token refused, renewal refused", stored: [LIVE, "r1"], me: refused, renewal: refused, state: "guest:nobody", sent: [ME, REFRESH], left: [null, null] },
+    { name: "live token refused, renewal not answered", stored: [LIVE, "r1"], me: refused, renewal: { network: true }, state: "unverified:nobody", sent: [ME, REFRESH], left: [LIVE, "r1"] },
+    { name: "live token refused, no refresh token", stored: [LIVE, null], me: refused, state: "guest:nobody", sent: [ME], left: [null, null] },
+    { name: "live token, user not answered (cut or aborted)", stored: [LIVE, "r1"], me: { network: true }, state: "unverified:nobody", sent: [ME], left: [LIVE, "r1"] },
+    { name: "live token, user answered 500", stored: [LIVE, "r1"], me: { status: 500, data: { detail: "Server error." } }, state: "unverified:nobody", sent: [ME], left: [LIVE, "r1"] },
+    { name: "live token, user answered by a proxy's 503 page", stored: [LIVE, "r1"], me: proxyPage, state: "unverified:nobody", sent: [ME], left: [LIVE, "r1"] },
+    { name: "live token, a 200 that names no user", stored: [LIVE, "r1"], me: { status: 200, data: "<html>Sign in to the Wi-Fi</html>" }, state: "unverified:nobody", sent: [ME], left: [LIVE, "r1"] },
+    { name: "expired token, renewed, user answered", stored: [EXPIRED, "r1"], me: me("ana"), renewal: renewedOk, state: "authenticated:ana", sent: [REFRESH, ME], left: [RENEWED, "r1"] },
+    { name: "expired token, renewal refused", stored: [EXPIRED, "r1"], renewal: refused, state: "guest:nobody", sent: [REFRESH], left: [null, null] },
+    { name: "expired token, renewal not answered", stored: [EXPIRED, "r1"], renewal: { network: true }, state: "unverified:nobody", sent: [REFRESH], left: [EXPIRED, "r1"] },
+    { name: "expired token, renewal answered 502", stored: [EXPIRED, "r1"], renewal: { status: 502, data: "" }, state: "unverified:nobody", sent: [REFRESH], left: [EXPIRED, "r1"] },
+    { name: "expired token, renewal answered without an access token", stored: [EXPIRED, "r1"], renewal: { status: 200, data: { refresh: "r9" } }, state: "unverified:nobody", sent: [REFRESH], left: [EXPIRED, "r1"] },
+    { name: "expired token, no refresh token", stored: [EXPIRED, null], state: "guest:nobody", sent: [], left: [EXPIRED, null] },
+  ])("$name: $state", async ({ stored, me: meAnswer, renewal, state, sent, left }) => {
+    if (stored[0] !== null) localStorage.setItem("accessToken", stored[0]);
+    if (stored[1] !== null) localStorage.setItem("refreshToken", stored[1]);
+    serve({ ...(meAnswer ? { "GET /auth/users/me/": meAnswer } : {}), ...(renewal ? { "POST /auth/jwt/refresh/": renewal } : {}) });
     render(<Probe />);
     await flush();
-    expect(shown()).toBe("guest:nobody");
-    expect(transport.sent.map((request) => request.url)).toEqual(["/auth/users/me/"]);
-    expect([localStorage.getItem("accessToken"), localStorage.getItem("refreshToken")]).toEqual([null, null]);
+    expect(shown()).toBe(state);
+    expect(transport.sent.map((request) => request.url)).toEqual(sent);
+    expect([localStorage.getItem("accessToken"), localStorage.getItem("refreshToken")]).toEqual(left);
+  });
+
+  it.each<[string, () => void]>([
+    ["the browser comes back online", () => window.dispatchEvent(new Event("online"))],
+    ["the page becomes visible again", () => document.dispatchEvent(new Event("visibilitychange"))],
+    ["the minute's check comes round", () => void vi.advanceTimersByTime(60_000)],
+  ])("signs a kept session in again by itself when %s", async (_case, trigger) => {
+    localStorage.setItem("accessToken", LIVE);
+    localStorage.setItem("refreshToken", "r1");
+    serve({ "GET /auth/users/me/": [{ network: true }, me("ana")] });
+    render(<Probe />);
+    await flush();
+    expect(shown()).toBe("unverified:nobody");
+    await act(async () => trigger());
+    await flush();
+    expect(shown()).toBe("authenticated:ana");
+    expect(meRequests()).toBe(2);
   });
 });
 
@@ -183,6 +210,7 @@ describe("following the tokens", () => {
   it.each<[string, Answer, string]>([
     ["renews it and stays signed in", { status: 200, data: { access: tokenExpiringIn(300) } }, "authenticated:ana"],
     ["turns to guest when the renewal is refused", refused, "guest:nobody"],
+    ["stays signed in while the renewal gets no answer", { network: true }, "authenticated:ana"],
   ])("at the next minute's check after the token has expired, %s", async (_case, renewal, after) => {
     localStorage.setItem("accessToken", tokenExpiringIn(30));
     localStorage.setItem("refreshToken", "r1");
@@ -252,7 +280,7 @@ describe("sign-in and sign-out", () => {
     expect(localStorage.getItem("accessToken")).toBeNull();
   });
 
-  it("fails when the user cannot be loaded after sign-in, and the check then clears the tokens", async () => {
+  it("fails when the user cannot be loaded after sign-in, and the check keeps the tokens it could not judge", async () => {
     serve({
       "POST /auth/jwt/create/": { status: 200, data: { access: tokenExpiringIn(600), refresh: "r2" } },
       "GET /auth/users/me/": { status: 500, data: "" },
@@ -265,9 +293,9 @@ describe("sign-in and sign-out", () => {
     });
     await flush();
     expect(failure).toMatchObject({ response: { status: 500 } });
-    expect(shown()).toBe("guest:nobody");
+    expect(shown()).toBe("unverified:nobody");
     expect(meRequests()).toBe(2);
-    expect(localStorage.getItem("accessToken")).toBeNull();
+    expect(localStorage.getItem("refreshToken")).toBe("r2");
   });
 
   it("signs out on the device only", async () => {

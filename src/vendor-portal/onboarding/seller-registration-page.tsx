@@ -11,6 +11,7 @@ import { useAuthStore } from "@/core/state/auth-store";
 import { Button } from "@/core/ui/button";
 import { CONTROL_CLASS, Field, Input, Textarea } from "@/core/ui/field";
 import { LoadingPanel } from "@/core/ui/loading-panel";
+import { SessionUnavailable } from "@/core/ui/session-unavailable";
 import { useToast } from "@/core/ui/toast";
 import { vendorDashboardPaths } from "@/vendor-portal/shell/portal-paths";
 import { PortalIconHeading } from "@/vendor-portal/ui/page-heading";
@@ -115,6 +116,18 @@ export function SellerRegistrationPage() {
       setSubmitting(false);
     }
   };
+
+  if (authState === "unverified") {
+    return (
+      <div className="mx-auto w-full max-w-xl px-4 py-10">
+        <SessionUnavailable
+          title="Your account could not be loaded."
+          body="We could not reach Tovrika just now. You are still signed in: check your connection and try again."
+          retryLabel="Retry"
+        />
+      </div>
+    );
+  }
 
   if (checking) {
     return <LoadingPanel size="screen" quiet label="Checking seller status" />;

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import * as vendorOperations from "@/core/api/vendor-operations";
 import { resetLanguageCache } from "@/core/i18n/language-store";
+import { useAuthStore } from "@/core/state/auth-store";
 import { deferred } from "@/test-support/deferred";
 import { httpFailure, networkFailure } from "@/test-support/http-failure";
 import { renderInShell } from "@/test-support/render-in-shell";
@@ -48,6 +49,7 @@ function renderLayout(path = "/vendor-portal/orders/") {
   );
 }
 
+const realHydrateAuth = useAuthStore.getState().hydrateAuth;
 let consoleError: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   resetLanguageCache();
@@ -55,6 +57,7 @@ beforeEach(() => {
   navigation.replace.mockReset();
   api.getMyVendorProfile.mockReset();
   consoleError = vi.spyOn(console, "error").mockImplementation(() => {});
+  useAuthStore.setState({ authState: "authenticated", user: null, hydrateAuth: realHydrateAuth });
 });
 
 describe("VendorPortalLayout access gate", () => {
@@ -102,6 +105,24 @@ describe("VendorPortalLayout access gate", () => {
     expect(screen.getByRole("link", { name: "View Store" })).toHaveAttribute("href", "/vendors");
     expect(consoleError).toHaveBeenCalledWith("Failed to load vendor profile", expect.objectContaining({ message: expect.any(String) }));
     expect(navigation.push).not.toHaveBeenCalled();
+  });
+
+  it("offers Retry, not the frame, when the store record fails while the sign-in check could not reach the backend", async () => {
+    useAuthStore.setState({ authState: "loading" });
+    const hydrateAuth = vi.fn(async () => useAuthStore.setState({ authState: "authenticated" }));
+    useAuthStore.setState({ hydrateAuth });
+    api.getMyVendorProfile.mockRejectedValueOnce(httpFailure(503, "<html>")).mockResolvedValue({ name: "Mekong Gadget Hub", slug: "mekong-gadget-hub" });
+    renderLayout();
+    // Until the check has settled the gate cannot tell an outage from a visitor without a session.
+    await vi.waitFor(() => expect(consoleError).toHaveBeenCalledWith("Failed to load vendor profile", expect.anything()));
+    expect(screen.getByTestId("portal-gate-spinner")).toBeInTheDocument();
+    await act(async () => useAuthStore.setState({ authState: "unverified" }));
+    expect(screen.getByRole("heading", { name: "Your seller account could not be loaded." })).toBeInTheDocument();
+    expect(screen.queryByText(/page content/)).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "Retry" }));
+    expect(await screen.findByText("page content for Mekong Gadget Hub")).toBeInTheDocument();
+    expect(hydrateAuth).toHaveBeenCalledTimes(1);
+    expect(api.getMyVendorProfile).toHaveBeenCalledTimes(2);
   });
 
   it("moves no one when the answer arrives after the portal was left", async () => {

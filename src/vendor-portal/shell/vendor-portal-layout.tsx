@@ -6,7 +6,9 @@ import { isRecord, summarizeFailure, type VendorProfile } from "@/core/api";
 import { getMyVendorProfile } from "@/core/api/vendor-operations";
 import { useLanguage } from "@/core/i18n/language-context";
 import { useLoad } from "@/core/load/use-load";
+import { useAuthStore } from "@/core/state/auth-store";
 import { LoadingPanel } from "@/core/ui/loading-panel";
+import { SessionUnavailable } from "@/core/ui/session-unavailable";
 import { resolveVendorPortalAccessState } from "./access-state";
 import { PortalDrawer } from "./portal-drawer";
 import { PortalHeader } from "./portal-header";
@@ -39,6 +41,7 @@ export function VendorPortalLayout({ children }: { children: ReactNode }) {
   const path = usePathname() ?? "";
   const { t } = useLanguage();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const authState = useAuthStore((state) => state.authState);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const [savedProfile, setSavedProfile] = useState<VendorProfile | null>(null);
   // An answer that is not a record would blank the frame; the one shown stays instead.
@@ -58,10 +61,27 @@ export function VendorPortalLayout({ children }: { children: ReactNode }) {
   });
 
   const gateProfile = gate.status === "success" ? gate.data ?? null : null;
+  const failedClass = gate.status === "error" ? resolveVendorPortalAccessState(gate.error) : null;
+  // A failed store record with a session the sign-in check could not confirm is an outage, not a
+  // visitor without a store: the portal waits for the check, then offers Retry.
+  const outage = (failedClass === "error" || failedClass === "timeout") && (authState === "unverified" || authState === "loading");
+  if (outage && authState === "unverified") {
+    return (
+      <main id="main" className="mx-auto w-full max-w-xl px-4 py-10">
+        <SessionUnavailable
+          title={t.vendor_portal.account_unavailable_title}
+          body={t.vendor_portal.account_unavailable_body}
+          retryLabel={t.vendor_portal.retry}
+          onRetry={() => void gate.reload()}
+        />
+      </main>
+    );
+  }
   const held =
     gate.status === "loading" ||
     (gate.status === "success" && gateProfile === null) ||
-    (gate.status === "error" && resolveVendorPortalAccessState(gate.error) === "not_vendor");
+    failedClass === "not_vendor" ||
+    outage;
   if (held) return <GateSpinner />;
 
   const profile = savedProfile ?? gateProfile;

@@ -2,6 +2,9 @@
 export const enVendorPortal = {
   seller_center: "Seller Center",
   vendor_fallback: "Vendor",
+  account_unavailable_title: "Your seller account could not be loaded.",
+  account_unavailable_body: "We could not reach Tovrika just now. You are still signed in: check your connection and try again.",
+  retry: "Retry",
   nav_dashboard: "Dashboard",
   nav_products: "Products",
   nav_bundles: "Bundles",

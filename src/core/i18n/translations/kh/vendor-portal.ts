@@ -3,6 +3,9 @@ import type { VendorPortalTexts } from "../en";
 export const khVendorPortal: VendorPortalTexts = {
   seller_center: "មជ្ឈមណ្ឌលអ្នកលក់",
   vendor_fallback: "អ្នកលក់",
+  account_unavailable_title: "មិនអាចផ្ទុកគណនីអ្នកលក់របស់អ្នកបានទេ។",
+  account_unavailable_body: "យើងមិនអាចភ្ជាប់ទៅ Tovrika បានទេនៅពេលនេះ។ អ្នកនៅតែបានចូលគណនី៖ សូមពិនិត្យការតភ្ជាប់ ហើយព្យាយាមម្តងទៀត។",
+  retry: "ព្យាយាមម្តងទៀត",
   nav_dashboard: "ផ្ទាំងគ្រប់គ្រង",
   nav_products: "ទំនិញ",
   nav_bundles: "កញ្ចប់ទំនិញ",
