@@ -32,8 +32,7 @@ function readAccess(data: unknown): string | null {
 }
 
 function carriedToken(settings: RequestSettings): boolean {
-  const header = settings.headers.Authorization;
-  return typeof header === "string" && header.startsWith("Bearer ");
+  return sentToken(settings) !== null;
 }
 
 /**
@@ -103,10 +102,13 @@ let renewalInFlight: Promise<RenewalOutcome> | null = null;
 /**
  * The client's one renewal of the access token with the stored refresh token, used after a 401
  * and by the sign-in check. Every caller while one is out shares it: a backend that rotates
- * refresh tokens would take a second renewal with the same token as a reused one.
- * Its failure has already been logged by its pass through the failure hook.
+ * refresh tokens would take a second renewal with the same token as a reused one. A caller whose
+ * 401 came back on a token that has been replaced since (`refusedToken`) gets the stored one,
+ * without another renewal. Its failure has already been logged by its pass through the failure hook.
  */
-export function renewAccessToken(): Promise<RenewalOutcome> {
+export function renewAccessToken(refusedToken?: string | null): Promise<RenewalOutcome> {
+  const stored = readAccessTokenFromStorage();
+  if (!renewalInFlight && refusedToken && stored && stored !== refusedToken) return Promise.resolve({ kind: "renewed", access: stored });
   renewalInFlight ??= sendRenewal().finally(() => {
     renewalInFlight = null;
   });
@@ -117,10 +119,9 @@ function withToken(settings: RequestSettings, access: string): Promise<HttpRespo
   return api.request({ ...settings, _retry: true, headers: { ...settings.headers, Authorization: `Bearer ${access}` } });
 }
 
-/** A token stored since this request went out (another request's renewal, another tab's sign-in). */
-function newerStoredToken(settings: RequestSettings): string | null {
-  const stored = readAccessTokenFromStorage();
-  return stored && carriedToken(settings) && settings.headers.Authorization !== `Bearer ${stored}` ? stored : null;
+function sentToken(settings: RequestSettings): string | null {
+  const header = settings.headers.Authorization;
+  return typeof header === "string" && header.startsWith("Bearer ") ? header.slice("Bearer ".length) : null;
 }
 
 /** One renewal of the access token per failed request, then one repeat of that request. */
@@ -134,9 +135,7 @@ async function renewOrFail(error: unknown): Promise<HttpResponse<unknown>> {
   const path = String(settings?.url ?? "");
 
   if (settings && status === 401 && !settings._retry && isRenewablePath(path)) {
-    const newer = newerStoredToken(settings);
-    if (newer) return withToken(settings, newer);
-    const outcome = await renewAccessToken();
+    const outcome = await renewAccessToken(sentToken(settings));
     if (outcome.kind === "renewed") return withToken(settings, outcome.access);
     if (outcome.kind === "unavailable") {
       // A public read still loads meanwhile; a private one reports the outage, not a sign-out.

@@ -9,6 +9,7 @@ import {
   hasActiveAccessToken,
   isApiAuthError,
   login as requestTokens,
+  readAccessTokenFromStorage,
   readRefreshTokenFromStorage,
   renewAccessToken,
   setAuthTokens,
@@ -34,16 +35,18 @@ export interface AuthService {
   getMe: () => Promise<CurrentUser>;
   clearTokens: () => void;
   hasStoredAccessToken?: () => boolean;
+  /** The stored access token, so a 401 on one that has been replaced since is not renewed again. */
+  readAccessToken?: () => string | null;
   /**
    * Renews the access token with the stored refresh token. "refused": the backend refused it and
    * the client has cleared both tokens. "unavailable": no answer, or none that decides; both
    * tokens stay. "no-refresh": none is stored; nothing was sent.
    */
-  renewAccessToken?: () => Promise<RenewalResult>;
+  renewAccessToken?: (refusedToken?: string | null) => Promise<RenewalResult>;
 }
 
-async function renewStoredSession(): Promise<RenewalResult> {
-  const outcome = await renewAccessToken();
+async function renewStoredSession(refusedToken?: string | null): Promise<RenewalResult> {
+  const outcome = await renewAccessToken(refusedToken);
   if (outcome.kind === "renewed" || outcome.kind === "refused" || outcome.kind === "no-refresh") return outcome.kind;
   return "unavailable";
 }
@@ -54,6 +57,7 @@ export const apiAuthService: AuthService = {
   getMe,
   clearTokens: clearAuthTokens,
   hasStoredAccessToken: () => hasActiveAccessToken(),
+  readAccessToken: () => readAccessTokenFromStorage(),
   renewAccessToken: renewStoredSession,
 };
 
@@ -85,10 +89,11 @@ export async function checkSignIn(service: AuthService): Promise<SignInCheck> {
     if (renewal !== "renewed") return GUEST;
     renewed = true;
   }
+  const askedWith = service.readAccessToken?.() ?? null;
   const first = await askForUser(service);
   if (first !== "refused") return first;
   if (!renewed && service.renewAccessToken) {
-    const renewal = await service.renewAccessToken();
+    const renewal = await service.renewAccessToken(askedWith);
     if (renewal === "unavailable") return UNVERIFIED;
     if (renewal === "refused") return GUEST;
     if (renewal === "renewed") {
