@@ -70,7 +70,11 @@ test.describe("a session the check could not confirm is kept", () => {
     await backend.fault({ path: ME, method: "GET", times: 1, delay_ms: 10_000 });
     await page.goto("/account/orders");
     await expect.poll(async () => (await sent(backend, ME, "GET")).length).toBe(1);
-    // The reload aborts the check that is still out.
+    // What leaving does to the requests still out, without a race against the next page's load:
+    // the check fails as aborted while its page still runs.
+    await page.evaluate(() => window.stop());
+    await expect(accountUnavailable(page)).toBeVisible();
+    expect(await storedTokens(page)).toEqual(tokens);
     await page.reload();
     await expect(accountNav(page)).toBeVisible();
     expect(await storedTokens(page)).toEqual(tokens);
