@@ -19,6 +19,8 @@ export default defineConfig({
     baseURL: process.env.E2E_BASE_URL || "http://127.0.0.1:3100",
     trace: "retain-on-failure",
     screenshot: "only-on-failure",
+    // The site then drops its transitions, so a check or a scan right after a click sees the state at rest.
+    reducedMotion: "reduce",
   },
   projects: [
     {

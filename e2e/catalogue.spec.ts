@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { BACKEND_URL, expect, test } from "./fixtures";
+import { pageAtRest } from "./pages/at-rest";
 
 const SITE = process.env.E2E_BASE_URL || "http://127.0.0.1:3100";
 
@@ -99,7 +100,7 @@ test.describe("category pages", () => {
     const hrefs = await cardHrefs(grid);
     expect(new Set(hrefs).size).toBe(expected.count);
     await scrollToEnd(page);
-    await page.waitForTimeout(500);
+    await pageAtRest(page);
     expect(pages).toEqual([1, 2, 3]);
   });
 
@@ -115,7 +116,7 @@ test.describe("category pages", () => {
       await expect.poll(() => pages.length).toBe(2);
       const retry = page.getByRole("button", { name: "Load more products" });
       await expect(retry).toBeEnabled();
-      await page.waitForTimeout(1500);
+      await pageAtRest(page);
       expect(pages).toEqual([1, 2]);
       await expect(grid.locator(":scope > li")).toHaveCount(24);
 

@@ -137,7 +137,11 @@ test("a seller maps a category, syncs products, pushes orders and reads the new 
   await page.getByRole("button", { name: "Push Orders" }).click();
   await expect(page.getByTestId("toast-column").getByText(/^Order export queued \(\d+ order\(s\)\)\.$/)).toBeVisible();
 
-  await page.getByRole("tab", { name: "Sync Logs" }).click();
+  const logsTab = page.getByRole("tab", { name: "Sync Logs" });
+  await logsTab.click();
+  await expect(logsTab).toHaveAttribute("aria-selected", "true");
+  // Under reduced motion the tabs take their colours at once, so the scans below judge them at rest.
+  expect(await logsTab.evaluate((tab) => getComputedStyle(tab).transitionDuration)).toBe("0s");
   const rows = page.getByRole("row");
   await expect(rows.nth(1)).toContainText("ORDER_PUSH");
   await expect(rows.nth(2)).toContainText("PRODUCT_SYNC");
@@ -148,7 +152,9 @@ test("a seller maps a category, syncs products, pushes orders and reads the new 
   await page.setViewportSize({ width: 390, height: 844 });
   expect(await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)).toBe(0);
   await checkA11y();
-  await page.getByRole("tab", { name: "Category Mapping" }).click();
+  const mappingTab = page.getByRole("tab", { name: "Category Mapping" });
+  await mappingTab.click();
+  await expect(mappingTab).toHaveAttribute("aria-selected", "true");
   await expect(audio).toBeVisible();
   expect(await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)).toBe(0);
 });

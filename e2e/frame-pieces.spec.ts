@@ -1,5 +1,6 @@
 import { test, expect } from "./fixtures";
 import { MEDIUM_WIDTH, bodyOverflow, cartDrawer, header, searchFromHeader, seedCart } from "./pages/frame";
+import { pageAtRest } from "./pages/at-rest";
 
 const WIDE = { width: 1280, height: 900 };
 const NARROW = { width: 390, height: 844 };
@@ -18,9 +19,14 @@ test.describe("header at a wide width", () => {
 
   test("a search of blanks stays on the page", async ({ page }) => {
     await page.goto("/categories");
+    const entries = await page.evaluate(() => window.history.length);
     await searchFromHeader(page, "   ");
-    await page.waitForTimeout(300);
+    await pageAtRest(page);
     await expect(page).toHaveURL(/\/categories\/?$/);
+    // A real search after it is the one step the history takes.
+    await searchFromHeader(page, "silk");
+    await expect(page).toHaveURL(/\/shop\/?\?search=silk$/);
+    expect(await page.evaluate(() => window.history.length)).toBe(entries + 1);
   });
 
   test("the language switch stores kh, sets lang km and survives a reload", async ({ page }) => {

@@ -2,6 +2,7 @@ import type { Page, Request } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { inStockProduct, MEKONG } from "./pages/cart";
 import { signInAsSeller } from "./pages/session";
+import { pageAtRest } from "./pages/at-rest";
 
 /** A page's fetch of another page's files ahead of a click, as the router marks it. */
 function isPrefetch(request: Request): boolean {
@@ -45,12 +46,12 @@ function watch(page: Page): { traffic: Traffic; stop: () => Traffic } {
 
 const fetchedAhead = (traffic: Traffic, path: string) => traffic.prefetches.some((url) => new URL(url).pathname.startsWith(path));
 
-/** Loads the address and waits, untouched, until the network has been quiet a while. */
+/** Loads the address and waits, untouched, until the network is quiet and the page at rest. */
 async function loadUntouched(page: Page, address: string): Promise<Traffic> {
   const watcher = watch(page);
   await page.goto(address);
   await page.waitForLoadState("networkidle");
-  await page.waitForTimeout(1_500);
+  await pageAtRest(page);
   return watcher.stop();
 }
 

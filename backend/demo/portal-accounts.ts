@@ -1,7 +1,7 @@
-import type { ApprovalStatus, Database } from "../db";
+import type { ApprovalStatus, Database, Vendor } from "../db";
 import { readSettings, type Settings } from "../settings";
 import { addDemoUser, type DemoAccount } from "./accounts";
-import { logoSvg } from "./images";
+import { logoSvg, productSvg } from "./images";
 
 /**
  * Accounts for walking the seller application by hand: a refused and a suspended application,
@@ -29,6 +29,63 @@ const STORES: Array<{ owner: "rejected" | "suspended"; name: string; slug: strin
   { owner: "suspended", name: "Kep Crab Corner", slug: "kep-crab-corner", city: "Kep", status: "suspended" },
 ];
 
+const HOUR = 3_600_000;
+
+/** The product the suspended store listed while it was admitted; the storefront must show it nowhere. */
+export const SUSPENDED_STORE_PRODUCT = "kep-blue-crab-paste-with-pepper";
+
+/**
+ * Left as it was when the store was suspended: published, in stock, on sale, featured and still
+ * picked for a home section, so only the store's status keeps it off the storefront.
+ */
+function addSuspendedStoreProduct(db: Database, store: Vendor, at: (offsetMs: number) => string): void {
+  const name = "Kep Blue Crab Paste with Pepper";
+  const category = db.categories.find((c) => c.slug === "spices-sauces");
+  db.media.set(`products/${SUSPENDED_STORE_PRODUCT}-1.svg`, productSvg(name, category?.name ?? ""));
+  const id = db.nextId("product");
+  db.products.push({
+    id,
+    vendor_id: store.id,
+    category_id: category?.id ?? null,
+    name,
+    slug: SUSPENDED_STORE_PRODUCT,
+    description: `${name} from ${store.name} in ${store.city}.`,
+    sku: "KCC-0001",
+    price_cents: 750,
+    compare_at_cents: 900,
+    stock_quantity: 40,
+    is_preorder: false,
+    is_featured: true,
+    is_active: true,
+    is_published: true,
+    brand: "Kep Crab Corner",
+    condition: "new",
+    weight: "250g",
+    dimensions: "",
+    warranty_period: "",
+    shipping_info: `Ships from ${store.city} in 1-3 days.`,
+    return_policy: "",
+    specifications: { Origin: store.city },
+    user_tags: ["crab", "kep"],
+    system_tags: ["sale"],
+    images: [`/media/products/${SUSPENDED_STORE_PRODUCT}-1.svg`],
+    source_type: "REAL_ECOM",
+    is_seeded: false,
+    is_erp_synced: false,
+    erp_price_cents: null,
+    erp_compare_at_cents: null,
+    erp_category_key: "",
+    erp_category_id: "",
+    erp_category_name: "",
+    mapped_category_id: null,
+    price_override_enabled: false,
+    category_override_enabled: false,
+    created_at: at(-HOUR),
+    updated_at: at(-HOUR),
+  });
+  db.sections.find((s) => s.key === "FEATURED_PRODUCTS")?.product_ids.push(id);
+}
+
 /** Adds the three accounts and the two stores that are not admitted; `at` turns an offset into a time. */
 export function seedPortalApplicants(db: Database, settings: Settings, at: (offsetMs: number) => string): void {
   const accounts = portalDemoAccounts(settings);
@@ -38,7 +95,7 @@ export function seedPortalApplicants(db: Database, settings: Settings, at: (offs
   }
   STORES.forEach((store, index) => {
     db.media.set(`vendors/${store.slug}-logo.svg`, logoSvg(store.name));
-    db.addVendor({
+    const vendor = db.addVendor({
       owner_id: ids[store.owner] ?? null,
       name: store.name,
       slug: store.slug,
@@ -50,5 +107,6 @@ export function seedPortalApplicants(db: Database, settings: Settings, at: (offs
       erp_store_id: `STORE-${9000 + index}`,
       created_at: at(-(30 - index) * 86_400_000),
     });
+    if (store.status === "suspended") addSuspendedStoreProduct(db, vendor, at);
   });
 }

@@ -173,3 +173,24 @@ describe("the order key", () => {
     expect(a.body.id).not.toBe(b.body.id);
   });
 });
+
+describe("limits of an order line", () => {
+  it("takes no stock for a pre-order, even of a product in stock", async () => {
+    const item = (await products()).find((p) => p.stock_quantity >= 5)!;
+    const pre = await place(orderBody([{ product: item, quantity: 3 }], { is_preorder: true }));
+    expect(pre.status).toBe(201);
+    expect((await call(app, "GET", `/api/ecommerce/products/${item.slug}/`)).body.stock_quantity).toBe(item.stock_quantity);
+  });
+
+  it.each([
+    [999, 201],
+    [1000, 400],
+  ])("a pre-order line of %i is answered %i", async (quantity, status) => {
+    const [item] = await products();
+    const before = await orderCount();
+    const res = await place(orderBody([{ product: item, quantity }], { is_preorder: true }));
+    expect(res.status).toBe(status);
+    if (status === 400) expect(res.body.items).toEqual(["Quantity must be a whole number from 1 to 999."]);
+    expect(await orderCount()).toBe(status === 201 ? before + 1 : before);
+  });
+});

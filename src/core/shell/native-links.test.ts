@@ -237,13 +237,22 @@ describe("startNativeBridge", () => {
     expect(host.moves).toEqual([]);
   });
 
-  it("a failing removal is ignored", async () => {
-    const { bridge } = fakeBridge(true, {
-      onBackButton: async () => ({ remove: () => Promise.reject(new Error("already gone")) }),
-    });
-    const stop = startNativeBridge(bridge, fakeHost("/"));
-    await flush();
-    stop();
-    await flush();
+  it("a failing removal rejects nothing and still removes the other listeners", async () => {
+    const unhandled: unknown[] = [];
+    const record = (reason: unknown) => void unhandled.push(reason);
+    process.on("unhandledRejection", record);
+    try {
+      const { bridge, removed } = fakeBridge(true, {
+        onBackButton: async () => ({ remove: () => Promise.reject(new Error("already gone")) }),
+      });
+      const stop = startNativeBridge(bridge, fakeHost("/"));
+      await flush();
+      expect(stop).not.toThrow();
+      await flush();
+      expect(removed.sort()).toEqual(["appUrlOpen", "networkStatusChange"]);
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off("unhandledRejection", record);
+    }
   });
 });

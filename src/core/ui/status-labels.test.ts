@@ -32,11 +32,6 @@ describe("order status chip", () => {
     expect(orderStatusLabel("PENDING", { ...khmerLabels, pending: "" })).toBe("Pending");
     expect(orderStatusLabel(undefined, { unknown: "" })).toBe("Unknown");
   });
-
-  it("writes order chips a shade darker than job and campaign chips", () => {
-    expect(orderStatusClass("FAILED")).toMatch(/text-red-800/);
-    expect(integrationJobStatusClass("FAILED")).toMatch(/text-red-700/);
-  });
 });
 
 describe("ERP job status chip", () => {

@@ -67,9 +67,6 @@ describe("category header pictures", () => {
   ])("subcategory image of %j", (icon, expected) => {
     expect(subcategoryImage(icon)).toBe(expected);
   });
-
-  it("links a subcategory below its parent, each key encoded", () => {
-  });
 });
 
 describe("categories page tiles", () => {

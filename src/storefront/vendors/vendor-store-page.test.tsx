@@ -240,7 +240,9 @@ describe("VendorStorePage products", () => {
     renderPage();
     await waitFor(() => expect(console.error).toHaveBeenCalledWith("Failed to load more vendor products", { message: expect.stringMatching(/^page \d down$/) }));
     expect(cards()).toEqual(["Product 1", "Product 2"]);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The failure is drawn once the button offers the retry; flushing that render's effects settles any request it would start.
+    expect(await screen.findByRole("button", { name: "Load more products" })).toBeEnabled();
+    await act(async () => {});
     expect(api.getProducts).toHaveBeenCalledTimes(3);
 
     await user.click(screen.getByRole("button", { name: "Load more products" }));

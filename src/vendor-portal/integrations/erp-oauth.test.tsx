@@ -77,6 +77,22 @@ describe("starting the OAuth connect", () => {
     expect(window.sessionStorage.getItem(OAUTH_STATE_KEY)).toBeNull();
   });
 
+  it.each<[string, () => void]>([
+    ["refuses to write", () => vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
+      throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    })],
+    ["keeps nothing it is given", () => vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {})],
+    ["withholds session storage altogether", () => vi.spyOn(window, "sessionStorage", "get").mockImplementation(() => {
+      throw new DOMException("Access is denied for this document.", "SecurityError");
+    })],
+  ])("opens nothing and says why when the browser %s", async (_, refuse) => {
+    refuse();
+    await start("https://erp.example/oauth/authorize?client_id=c1&state=st-1");
+    await waitFor(() => expect(banner()).toBe("This browser did not keep the sign-in state for the return. Allow site storage and try again."));
+    expect(toasts()).toEqual(["error: Failed to start ERP OAuth connect."]);
+    expect(nav.leavePageFor).not.toHaveBeenCalled();
+  });
+
   it("needs a base address before asking the backend", async () => {
     renderPage();
     await pageShown();

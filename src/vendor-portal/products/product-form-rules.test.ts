@@ -94,6 +94,18 @@ describe("checks of a new product, in order", () => {
     expect(failure(() => buildNewProductBody(form(fields), texts))).toBe(message);
   });
 
+  it.each<[string, Partial<ProductFormState>, Record<string, unknown>]>([
+    ["a price of 0", { price: "0" }, { price: 0, compare_at_price: null }],
+    ["a price of 0.00 under a compare-at price of 0.01", { price: "0.00", compare_at_price: "0.01" }, { price: 0, compare_at_price: 0.01 }],
+    ["a stock of 0", { stock_quantity: "0" }, { stock_quantity: 0 }],
+  ])("accepts the lowest value its message allows: %s", (_label, fields, sent) => {
+    expect(buildNewProductBody(form(fields), texts)).toMatchObject(sent);
+  });
+
+  it("refuses a price just below 0", () => {
+    expect(failure(() => buildNewProductBody(form({ price: "-0.01" }), texts))).toBe(texts.price_validation_error);
+  });
+
   it("sends every key in order, numbers as numbers and the first image as primary", () => {
     const body = buildNewProductBody(
       form({ name: " Fan ", price: "12.50", compare_at_price: "15", stock_quantity: "7.9", image_urls_text: "https://a/1.png\nhttps://a/2.png", tags_text: "summer, Summer", specifications_text: '{"Power": 5}', is_featured: true }),
@@ -133,6 +145,7 @@ describe("checks and body of an update", () => {
     const on = form({ price_override_enabled: true, category_override_enabled: true, price: "8", compare_at_price: "" });
     expect(buildProductUpdateBody(on, true, texts)).toMatchObject({ category: "4", category_override_enabled: true, price: 8, compare_at_price: null });
     expect(failure(() => buildProductUpdateBody({ ...on, compare_at_price: "8" }, true, texts))).toBe(texts.compare_validation_greater);
+    expect(buildProductUpdateBody({ ...on, price: "0" }, true, texts)).toMatchObject({ price: 0 });
     expect(failure(() => buildProductUpdateBody({ ...on, image_urls_text: "" }, true, texts))).toBe(texts.image_required_for_active_product);
   });
 });

@@ -70,6 +70,17 @@ describe("VendorProductNewPage", () => {
     expect(portal.createVendorProduct).not.toHaveBeenCalled();
   });
 
+  it("saves a free draft: a price of 0 passes the field and the checks", async () => {
+    renderPage();
+    const user = userEvent.setup();
+    await fillRequired(user, { price: "0" });
+    await user.click(screen.getByRole("switch", { name: "Show on storefront" }));
+    expect(screen.getByLabelText(/^Price \(\$\)/)).toBeValid();
+    await user.click(screen.getByRole("button", { name: "Save Product" }));
+    await waitFor(() => expect(portal.createVendorProduct).toHaveBeenCalledTimes(1));
+    expect(portal.createVendorProduct.mock.calls[0][0]).toMatchObject({ price: 0, is_published: false });
+  });
+
   it("refuses a published product without an image only after the other checks", async () => {
     renderPage();
     const user = userEvent.setup();
