@@ -145,6 +145,36 @@ describe("one ERP tenant, one store", () => {
     expect(await linkedTenant(other)).toBe(free.id);
   });
 
+  it.each([
+    ["in capitals", (id: string) => id.toUpperCase()],
+    ["in braces", (id: string) => `{${id}}`],
+    ["without dashes", (id: string) => id.replaceAll("-", "")],
+    ["as a URN", (id: string) => `urn:uuid:${id}`],
+  ])("refuses a second store the linked tenant spelt %s", async (_label, spell) => {
+    const other = await secondSeller();
+    const res = await call(app, "POST", `${I}/connect/`, { token: other, body: keysFor(spell(linked.id)) });
+    expect([res.status, res.body]).toEqual([400, TAKEN]);
+    expect(await linkedTenant(other)).toBeNull();
+  });
+
+  it.each([
+    ["with a zero-width space", `${linked.id}\u200b`],
+    ["in half braces", `{${linked.id}`],
+    ["with a blank inside", "mekong hq"],
+    ["as a path", "../tenant"],
+  ])("refuses a tenant id %s as no plain id", async (_label, tenantId) => {
+    const other = await secondSeller();
+    const res = await call(app, "POST", `${I}/connect/`, { token: other, body: keysFor(tenantId) });
+    expect([res.status, res.body]).toEqual([400, { tenant_id: ["Enter a valid tenant id."] }]);
+    expect(await linkedTenant(other)).toBeNull();
+  });
+
+  it("stores the tenant id in its one form", async () => {
+    const other = await secondSeller();
+    expect((await call(app, "POST", `${I}/connect/`, { token: other, body: keysFor(`{${free.id.toUpperCase()}}`) })).status).toBe(200);
+    expect(await linkedTenant(other)).toBe(free.id);
+  });
+
   it("tells a caller with wrong keys only that the ERP refused them", async () => {
     const res = await call(app, "POST", `${I}/connect/`, { token: await secondSeller(), body: { ...keysFor(linked.id), client_secret: "nope" } });
     expect(res.body.detail).toBe("ERP rejected the client credentials.");

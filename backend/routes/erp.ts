@@ -62,6 +62,20 @@ function connectionOf(ctx: AppContext, vendor: Vendor): IntegrationConnection | 
   return ctx.db.connections.find((c) => c.vendor_id === vendor.id);
 }
 
+const UUID_SPELLING = /^(?:urn:uuid:)?\{?([0-9a-f]{8})-?([0-9a-f]{4})-?([0-9a-f]{4})-?([0-9a-f]{4})-?([0-9a-f]{12})\}?$/i;
+const PLAIN_ID = /^[A-Za-z0-9][A-Za-z0-9._-]{0,99}$/;
+
+/**
+ * A tenant id in the one form it is stored and compared in: any spelling of a UUID (capitals,
+ * braces, no dashes, "urn:uuid:") as its lower-case dashed form, another plain id in lower case;
+ * null for text that is neither.
+ */
+function tenantKey(raw: string): string | null {
+  const uuid = UUID_SPELLING.exec(raw);
+  if (uuid && (raw.startsWith("{") === raw.endsWith("}"))) return uuid.slice(1).join("-").toLowerCase();
+  return PLAIN_ID.test(raw) ? raw.toLowerCase() : null;
+}
+
 /** A store stays with the tenant it was first linked to, and a tenant belongs to one store, even while disconnected. */
 function assertTenantFree(ctx: AppContext, vendor: Vendor, existing: IntegrationConnection | undefined, tenantId: string): void {
   if (existing && existing.tenant_id && existing.tenant_id !== tenantId) {
@@ -168,8 +182,10 @@ export function erpRoutes(app: FastifyInstance, ctx: AppContext): void {
     const body = bodyOf(request);
     const errors = new FieldErrors();
     const keys = readKeys(body, errors);
-    const tenantId = (textField(body, "tenant_id") ?? "").trim();
-    if (!tenantId) errors.add("tenant_id", REQUIRED);
+    const sentTenant = (textField(body, "tenant_id") ?? "").trim();
+    const tenantId = tenantKey(sentTenant) ?? "";
+    if (!sentTenant) errors.add("tenant_id", REQUIRED);
+    else if (!tenantId) errors.add("tenant_id", "Enter a valid tenant id.");
     if (!keys.clientId) errors.add("client_id", REQUIRED);
     const existing = connectionOf(ctx, vendor);
     const secret = keys.clientSecret || existing?.client_secret || "";
