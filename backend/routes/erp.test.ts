@@ -212,6 +212,23 @@ describe("category mappings", () => {
     expect(removed.body.updated_products).toBe(audio.product_count);
   });
 
+  it("clears the category of the products that follow a removed mapping and counts those that left the storefront", async () => {
+    const categories = (await call(app, "GET", "/api/ecommerce/categories/")).body.results;
+    const target = categories.find((c: { slug: string }) => c.slug === "smart-devices").id;
+    const audio = async () => (await rows()).filter((r) => r.erp_category_key === "erp-audio") as Array<{ id: number; category: number | null; storefront_visibility: string; category_override_enabled?: boolean }>;
+    const [kept] = await audio();
+    await call(app, "PATCH", `${PORTAL}/products/${kept.id}/`, { token: seller, body: { category_override_enabled: true, category: target } });
+    const saved = (await call(app, "POST", `${PORTAL}/category-mappings/`, { token: seller, body: { erp_category_key: "erp-audio", store_category: target } })).body;
+    const before = await audio();
+    const shown = before.filter((r) => r.id !== kept.id && r.storefront_visibility !== "HIDDEN").length;
+    expect(shown).toBeGreaterThan(0);
+    const removed = await call(app, "DELETE", `${PORTAL}/category-mappings/${saved.id}/`, { token: seller });
+    expect(removed.body).toEqual({ detail: "Mapping removed.", updated_products: before.length - 1, left_storefront: shown });
+    const after = await audio();
+    expect(after.filter((r) => r.id !== kept.id).every((r) => r.category === null && r.storefront_visibility === "HIDDEN")).toBe(true);
+    expect(after.find((r) => r.id === kept.id)!.category).toBe(target);
+  });
+
   it("files a product under a mapping made after its import once its category override goes off, and keeps it there on a save", async () => {
     const categories: Array<{ id: number; slug: string }> = (await call(app, "GET", "/api/ecommerce/categories/")).body.results;
     const [chosen, target] = ["computers-laptops", "smart-devices"].map((slug) => categories.find((c) => c.slug === slug)!.id);

@@ -5,7 +5,7 @@ import type { IntegrationConnection, OAuthFlow, Vendor } from "../db";
 import { requireVendor } from "../lib/auth";
 import { FieldErrors, REQUIRED, type Body, badRequest, bodyOf, idOf, isoNow, paginate, query, textField } from "../lib/http";
 import { PORTAL, ownRecord } from "../lib/portal";
-import { serializeConnection } from "../serializers";
+import { isOnStorefront, serializeConnection } from "../serializers";
 
 const P = `${PORTAL}/integrations`;
 const FLOW_LIFETIME_MS = 10 * 60_000;
@@ -453,15 +453,19 @@ export function categoryMappingRoutes(app: FastifyInstance, ctx: AppContext): vo
   app.delete<{ Params: { id: string } }>(`${PORTAL}/category-mappings/:id/`, async (request) => {
     const { vendor, record: mapping } = ownRecord(ctx, request, ctx.db.mappings);
     ctx.db.mappings = ctx.db.mappings.filter((m) => m !== mapping);
+    // The products that follow the mapping lose their category with it, which takes them off the storefront.
     let updated = 0;
+    let leftStorefront = 0;
     for (const p of ctx.db.products) {
       if (p.vendor_id !== vendor.id || p.erp_category_key !== mapping.erp_category_key) continue;
       p.mapped_category_id = null;
       if (!p.category_override_enabled && p.category_id !== null) {
+        const shown = isOnStorefront(ctx.db, p);
         p.category_id = null;
         updated += 1;
+        if (shown) leftStorefront += 1;
       }
     }
-    return { detail: "Mapping removed.", updated_products: updated };
+    return { detail: "Mapping removed.", updated_products: updated, left_storefront: leftStorefront };
   });
 }
