@@ -195,7 +195,7 @@ describe("one ERP tenant, one store", () => {
 });
 
 describe("category mappings", () => {
-  const rows = async (): Promise<Array<{ id: number; erp_category_key: string; category: number | null }>> => (await call(app, "GET", `${PORTAL}/products/?page_size=100`, { token: seller })).body.results;
+  const rows = async (): Promise<Array<{ id: number; erp_category_key: string; category: number | null; storefront_visibility: string }>> => (await call(app, "GET", `${PORTAL}/products/?page_size=100`, { token: seller })).body.results;
 
   it("maps an ERP category to a store category and moves its products, then clears them", async () => {
     const mappings = (await call(app, "GET", `${PORTAL}/category-mappings/`, { token: seller })).body.results;
@@ -215,7 +215,7 @@ describe("category mappings", () => {
   it("clears the category of the products that follow a removed mapping and counts those that left the storefront", async () => {
     const categories = (await call(app, "GET", "/api/ecommerce/categories/")).body.results;
     const target = categories.find((c: { slug: string }) => c.slug === "smart-devices").id;
-    const audio = async () => (await rows()).filter((r) => r.erp_category_key === "erp-audio") as Array<{ id: number; category: number | null; storefront_visibility: string; category_override_enabled?: boolean }>;
+    const audio = async () => (await rows()).filter((r) => r.erp_category_key === "erp-audio");
     const [kept] = await audio();
     await call(app, "PATCH", `${PORTAL}/products/${kept.id}/`, { token: seller, body: { category_override_enabled: true, category: target } });
     const saved = (await call(app, "POST", `${PORTAL}/category-mappings/`, { token: seller, body: { erp_category_key: "erp-audio", store_category: target } })).body;
