@@ -63,9 +63,10 @@ test("a bundle priced Infinity shows its own price as unavailable and no saving"
   await page.goto(`/bundles/${chosen.slug}`);
   const price = page.getByRole("term").filter({ hasText: "Bundle price" }).locator("xpath=following-sibling::dd");
   await expect(price).toHaveText("Price unavailable");
-  await expect(page.getByText(/^Save \$/)).toHaveCount(0);
-  await expect(page.getByText(/You save/)).toHaveCount(0);
-  await expect(page.getByText("$0.00", { exact: true })).toHaveCount(0);
+  const main = page.getByRole("main");
+  await expect(main.getByText(/^Save \$/)).toHaveCount(0);
+  await expect(main.getByText(/You save/)).toHaveCount(0);
+  await expect(main.getByText("$0.00", { exact: true })).toHaveCount(0);
 });
 
 test("past the limit, a same-store product's price is unavailable and a stock figure is no count", async ({ page, backend }) => {

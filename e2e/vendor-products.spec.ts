@@ -68,11 +68,11 @@ test.describe("vendor catalogue", () => {
     const unchanged = before.map((p) => [p.id, p.price]);
     const posts = async () => (await backend.requests("/ecommerce/vendor-portal/products/bulk-price/")).length;
     const catalogue = new VendorCatalogue(page);
-    await catalogue.open();
     const toasts = page.getByTestId("toast-column");
 
-    await page.getByLabel("Direction").selectOption("decrease");
     for (const percent of ["150", "100"]) {
+      await catalogue.open();
+      await page.getByLabel("Direction").selectOption("decrease");
       await page.getByLabel("Value (%)").fill(percent);
       await page.getByRole("button", { name: "Apply to all products" }).click();
       await expect(toasts.getByText("A decrease of 100% or more would bring every chosen price to $0.00 or below. Enter a percent below 100.")).toBeVisible();
