@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
 import { call, PORTAL, serverPerTest, signIn } from "../test-helpers";
 import { DEVELOPMENT_DEFAULTS } from "../settings";
-import { FAKE_ERP_TENANTS } from "./erp";
+import { FAKE_ERP_TENANTS } from "../lib/erp";
 import { SECOND_SELLER } from "../demo/store-owners";
 
 let app: FastifyInstance;
