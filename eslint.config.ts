@@ -34,9 +34,17 @@ export default defineConfig([
   {
     // The local backend's own code never loads a test runner either; its tests and their helpers do.
     files: ["backend/**/*.ts"],
-    ignores: ["backend/**/*.test.ts", "backend/test-helpers.ts"],
+    ignores: ["backend/**/*.test.ts", "backend/test-support/**"],
     rules: {
-      "no-restricted-imports": ["error", { patterns: [{ group: TEST_RUNNERS, message: "Test runners belong in test files and backend/test-helpers.ts." }] }],
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            { group: ["**/test-support/*"], message: "Test helpers are for tests only." },
+            { group: TEST_RUNNERS, message: "Test runners belong in test files and backend/test-support." },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FastifyInstance } from "fastify";
 import { signToken } from "./lib/jwt";
-import { makeServer, TEST_SETTINGS } from "./test-helpers";
+import { makeServer, TEST_SETTINGS } from "./test-support/test-server";
 import { demoAccounts } from "./demo/accounts";
 import { readSettings } from "./settings";
 import { enVendorPortal } from "@/core/i18n/translations/en/vendor-portal";

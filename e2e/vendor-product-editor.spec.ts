@@ -103,6 +103,20 @@ test.describe("product editor", () => {
     await expect(page.getByLabel("Compare-at Price ($)")).toHaveValue("30.00");
   });
 
+  test("a stock in exponent form is refused with a message and nothing is sent", async ({ page, backend }) => {
+    const { access } = await signInAsSeller(page, backend);
+    const product = await productNamed(backend, access, "Khmer Keycap Set");
+    await page.goto(`/vendor-portal/products/${product.id}`);
+    await expect(page.getByLabel("Product Name")).toHaveValue("Khmer Keycap Set");
+    const stock = page.getByRole("spinbutton", { name: "Stock Quantity" });
+    await stock.fill("1e3");
+    await page.getByRole("button", { name: "Update Product" }).click();
+    await expect(page.getByRole("alert").filter({ hasText: "Stock quantity must be a whole number from 0 to 1,000,000,000." })).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`/vendor-portal/products/${product.id}/?$`));
+    expect((await backend.requests(`/ecommerce/vendor-portal/products/${product.id}/`)).filter((r) => r.method === "PATCH")).toEqual([]);
+    await expect(stock).toHaveValue("1e3");
+  });
+
   test("an ERP product keeps its ERP fields locked and sends its price override", async ({ page, backend }) => {
     await backend.reset();
     const { access } = await signInAsSeller(page, backend);

@@ -60,6 +60,36 @@ test.describe("vendor catalogue", () => {
     }
   });
 
+  test("a batch that would bring prices to $0.00 changes none: the panel refuses a 100 % decrease, the backend an amount above the cheapest price", async ({ page, backend }) => {
+    await backend.reset();
+    const { access } = await signInAsSeller(page, backend);
+    const before = await allPortalProducts(backend, access);
+    const prices = () => allPortalProducts(backend, access).then((list) => list.map((p) => [p.id, p.price]));
+    const unchanged = before.map((p) => [p.id, p.price]);
+    const posts = async () => (await backend.requests("/ecommerce/vendor-portal/products/bulk-price/")).length;
+    const catalogue = new VendorCatalogue(page);
+    const toasts = page.getByTestId("toast-column");
+
+    for (const percent of ["150", "100"]) {
+      await catalogue.open();
+      await page.getByLabel("Direction").selectOption("decrease");
+      await page.getByLabel("Value (%)").fill(percent);
+      await page.getByRole("button", { name: "Apply to all products" }).click();
+      await expect(toasts.getByText("A decrease of 100% or more would bring every chosen price to $0.00 or below. Enter a percent below 100.")).toBeVisible();
+    }
+    expect(await posts()).toBe(0);
+
+    const cheapest = Math.min(...before.map((p) => cents(p.price)));
+    await page.getByLabel("Type").selectOption("amount");
+    await page.getByLabel("Value ($)").fill(((cheapest + 1) / 100).toFixed(2));
+    await page.getByRole("button", { name: "Apply to all products" }).click();
+    await expect(toasts.getByText(/^This change would bring the price of \d+ products? to \$0\.00 or below\.$/)).toBeVisible();
+    await expect(toasts.getByText("Failed to update storefront prices.")).toHaveCount(0);
+    expect(await posts()).toBe(1);
+    await expect(page.getByLabel("Value ($)")).toHaveValue(((cheapest + 1) / 100).toFixed(2));
+    expect(await prices()).toEqual(unchanged);
+  });
+
   test("\"Apply to all filtered\" with a category changes that category's products and no other", async ({ page, backend }) => {
     await backend.reset();
     const { access } = await signInAsSeller(page, backend);

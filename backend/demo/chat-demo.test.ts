@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
-import { call, serverPerTest, signIn } from "../test-helpers";
+import { call, serverPerTest, signIn } from "../test-support/test-server";
 
 let app: FastifyInstance;
 serverPerTest([], (server) => (app = server));

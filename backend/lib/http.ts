@@ -68,6 +68,17 @@ export function textList(value: unknown): string[] | null {
 export const MAX_AMOUNT = 1_000_000_000;
 export const TOO_LARGE = `Ensure this value is less than or equal to ${MAX_AMOUNT}.`;
 export const NOT_A_NUMBER = "A valid number is required.";
+/** The most of one product an order line or a bundle item may hold. */
+const MAX_QUANTITY = 999;
+export const QUANTITY_RANGE = `Quantity must be a whole number from 1 to ${MAX_QUANTITY}.`;
+
+// Decimal text as a decimal field reads it: no hex, binary or octal spellings, no digit separators.
+const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** An order line's or a bundle item's quantity: a JSON whole number from 1 to MAX_QUANTITY, else null. */
+export function quantityOf(value: unknown): number | null {
+  return typeof value === "number" && Number.isInteger(value) && value >= 1 && value <= MAX_QUANTITY ? value : null;
+}
 
 /**
  * A decimal amount in cents: null when absent or blank; a value that is no finite number, below 0
@@ -77,7 +88,7 @@ export function amountField(body: Body, key: string, errors: FieldErrors): numbe
   const value = body[key];
   const text = typeof value === "string" ? value.trim() : value;
   if (text === undefined || text === null || text === "") return null;
-  const number = typeof text === "number" ? text : typeof text === "string" ? Number(text) : Number.NaN;
+  const number = typeof text === "number" ? text : typeof text === "string" && DECIMAL_TEXT.test(text) ? Number(text) : Number.NaN;
   if (!Number.isFinite(number)) errors.add(key, NOT_A_NUMBER);
   else if (number < 0) errors.add(key, "Enter a price of 0 or more.");
   else if (number > MAX_AMOUNT) errors.add(key, TOO_LARGE);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
 import { signToken } from "../lib/jwt";
-import { call, makeServer, serverPerTest, signIn, TEST_SETTINGS } from "../test-helpers";
+import { call, makeServer, serverPerTest, signIn, TEST_SETTINGS } from "../test-support/test-server";
 
 function payload(token: string): Record<string, unknown> {
   return JSON.parse(Buffer.from(token.split(".")[1], "base64url").toString("utf8"));

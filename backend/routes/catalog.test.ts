@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
-import { call, makeServer } from "../test-helpers";
+import { call, makeServer } from "../test-support/test-server";
 
 let app: FastifyInstance;
 beforeAll(() => {

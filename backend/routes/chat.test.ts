@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
-import { call, PORTAL, serverPerTest, signIn } from "../test-helpers";
+import { call, PORTAL, serverPerTest, signIn } from "../test-support/test-server";
 import { PORTAL_DEMO_ACCOUNTS } from "../demo/portal-accounts";
 
 let app: FastifyInstance;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
-import { call, serverPerTest, signIn } from "../test-helpers";
+import { call, serverPerTest, signIn } from "../test-support/test-server";
 
 let app: FastifyInstance;
 serverPerTest([], (server) => (app = server));
@@ -106,7 +106,12 @@ describe("test-only records", () => {
     ["/api/auth/jwt/create/", { username: "sokha", password: "buyer-demo-123" }, { username: "sokha", password: "[redacted]" }],
     ["/api/auth/jwt/refresh/", { refresh: "a.b.c" }, { refresh: "[redacted]" }],
     ["/api/ecommerce/vendor-portal/integrations/test-token/", { client_id: "id", client_secret: "s3cret" }, { client_id: "id", client_secret: "[redacted]" }],
-  ])("keeps no password or secret in the request log (%s)", async (path, body, recorded) => {
+    ["/api/auth/jwt/verify/", { token: "a.b.c" }, { token: "[redacted]" }],
+    ["/api/auth/users/activation/", { uid: "MQ", token: "abc-123" }, { uid: "MQ", token: "[redacted]" }],
+    ["/api/auth/users/reset_password_confirm/", { uid: "MQ", token: "abc-123", new_password: "n3w-pass-word", re_new_password: "n3w-pass-word" }, { uid: "MQ", token: "[redacted]", new_password: "[redacted]", re_new_password: "[redacted]" }],
+    ["/api/ecommerce/vendor-portal/integrations/erp/callback/", { code: "c0de", state: "st", code_verifier: "v" }, { code: "[redacted]", state: "st", code_verifier: "[redacted]" }],
+    ["/api/ecommerce/vendor-portal/integrations/connect/", { tenant_id: "t", access_token: "a", refresh_token: "r", Token: "x" }, { tenant_id: "t", access_token: "[redacted]", refresh_token: "[redacted]", Token: "[redacted]" }],
+  ])("keeps no password, secret or token in the request log (%s)", async (path, body, recorded) => {
     await call(app, "POST", path, { body });
     const [seen] = (await call(app, "GET", `/api/__dev__/requests/?path=${path.slice(4)}`)).body;
     expect(seen.body).toEqual(recorded);

@@ -7,13 +7,16 @@ import { serializeOrder } from "../serializers";
 const DEV = "/api/__dev__";
 const REQUEST_LOG_SIZE = 200;
 
-const SECRET_FIELDS = new Set(["password", "re_password", "new_password", "re_new_password", "current_password", "client_secret", "access_token", "refresh_token", "refresh"]);
+// Passwords, secrets and every token a body can carry: a JWT to verify or renew, an e-mail link's
+// token, an OAuth code and its verifier.
+const SECRET_FIELD = /(?:^|_)(?:password|secret|token|refresh|code|verifier)$/;
+const isSecretField = (key: string): boolean => SECRET_FIELD.test(key.toLowerCase());
 
 /** The body as recorded for tests: passwords and secrets are never kept in the log. */
 export function redactSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactSecrets);
   if (value && typeof value === "object") {
-    return Object.fromEntries(Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, SECRET_FIELDS.has(k) && typeof v === "string" && v ? "[redacted]" : redactSecrets(v)]));
+    return Object.fromEntries(Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, isSecretField(k) && typeof v === "string" && v ? "[redacted]" : redactSecrets(v)]));
   }
   return value;
 }

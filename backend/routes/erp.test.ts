@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
-import { call, PORTAL, serverPerTest, signIn } from "../test-helpers";
+import { call, PORTAL, serverPerTest, signIn } from "../test-support/test-server";
 import { DEVELOPMENT_DEFAULTS } from "../settings";
-import { FAKE_ERP_TENANTS } from "./erp";
+import { FAKE_ERP_TENANTS } from "../lib/erp";
 import { SECOND_SELLER } from "../demo/store-owners";
 
 let app: FastifyInstance;
@@ -145,6 +145,36 @@ describe("one ERP tenant, one store", () => {
     expect(await linkedTenant(other)).toBe(free.id);
   });
 
+  it.each([
+    ["in capitals", (id: string) => id.toUpperCase()],
+    ["in braces", (id: string) => `{${id}}`],
+    ["without dashes", (id: string) => id.replaceAll("-", "")],
+    ["as a URN", (id: string) => `urn:uuid:${id}`],
+  ])("refuses a second store the linked tenant spelt %s", async (_label, spell) => {
+    const other = await secondSeller();
+    const res = await call(app, "POST", `${I}/connect/`, { token: other, body: keysFor(spell(linked.id)) });
+    expect([res.status, res.body]).toEqual([400, TAKEN]);
+    expect(await linkedTenant(other)).toBeNull();
+  });
+
+  it.each([
+    ["with a zero-width space", `${linked.id}\u200b`],
+    ["in half braces", `{${linked.id}`],
+    ["with a blank inside", "mekong hq"],
+    ["as a path", "../tenant"],
+  ])("refuses a tenant id %s as no plain id", async (_label, tenantId) => {
+    const other = await secondSeller();
+    const res = await call(app, "POST", `${I}/connect/`, { token: other, body: keysFor(tenantId) });
+    expect([res.status, res.body]).toEqual([400, { tenant_id: ["Enter a valid tenant id."] }]);
+    expect(await linkedTenant(other)).toBeNull();
+  });
+
+  it("stores the tenant id in its one form", async () => {
+    const other = await secondSeller();
+    expect((await call(app, "POST", `${I}/connect/`, { token: other, body: keysFor(`{${free.id.toUpperCase()}}`) })).status).toBe(200);
+    expect(await linkedTenant(other)).toBe(free.id);
+  });
+
   it("tells a caller with wrong keys only that the ERP refused them", async () => {
     const res = await call(app, "POST", `${I}/connect/`, { token: await secondSeller(), body: { ...keysFor(linked.id), client_secret: "nope" } });
     expect(res.body.detail).toBe("ERP rejected the client credentials.");
@@ -165,7 +195,7 @@ describe("one ERP tenant, one store", () => {
 });
 
 describe("category mappings", () => {
-  const rows = async (): Promise<Array<{ id: number; erp_category_key: string; category: number | null }>> => (await call(app, "GET", `${PORTAL}/products/?page_size=100`, { token: seller })).body.results;
+  const rows = async (): Promise<Array<{ id: number; erp_category_key: string; category: number | null; storefront_visibility: string }>> => (await call(app, "GET", `${PORTAL}/products/?page_size=100`, { token: seller })).body.results;
 
   it("maps an ERP category to a store category and moves its products, then clears them", async () => {
     const mappings = (await call(app, "GET", `${PORTAL}/category-mappings/`, { token: seller })).body.results;
@@ -180,6 +210,23 @@ describe("category mappings", () => {
     expect(row).toMatchObject({ store_category: target.id, store_category_name: "Smart Devices" });
     const removed = await call(app, "DELETE", `${PORTAL}/category-mappings/${row.mapping_id}/`, { token: seller });
     expect(removed.body.updated_products).toBe(audio.product_count);
+  });
+
+  it("clears the category of the products that follow a removed mapping and counts those that left the storefront", async () => {
+    const categories = (await call(app, "GET", "/api/ecommerce/categories/")).body.results;
+    const target = categories.find((c: { slug: string }) => c.slug === "smart-devices").id;
+    const audio = async () => (await rows()).filter((r) => r.erp_category_key === "erp-audio");
+    const [kept] = await audio();
+    await call(app, "PATCH", `${PORTAL}/products/${kept.id}/`, { token: seller, body: { category_override_enabled: true, category: target } });
+    const saved = (await call(app, "POST", `${PORTAL}/category-mappings/`, { token: seller, body: { erp_category_key: "erp-audio", store_category: target } })).body;
+    const before = await audio();
+    const shown = before.filter((r) => r.id !== kept.id && r.storefront_visibility !== "HIDDEN").length;
+    expect(shown).toBeGreaterThan(0);
+    const removed = await call(app, "DELETE", `${PORTAL}/category-mappings/${saved.id}/`, { token: seller });
+    expect(removed.body).toEqual({ detail: "Mapping removed.", updated_products: before.length - 1, left_storefront: shown });
+    const after = await audio();
+    expect(after.filter((r) => r.id !== kept.id).every((r) => r.category === null && r.storefront_visibility === "HIDDEN")).toBe(true);
+    expect(after.find((r) => r.id === kept.id)!.category).toBe(target);
   });
 
   it("files a product under a mapping made after its import once its category override goes off, and keeps it there on a save", async () => {

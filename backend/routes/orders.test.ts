@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
 import { signToken } from "../lib/jwt";
-import { call, serverPerTest, signIn, TEST_SETTINGS } from "../test-helpers";
+import { call, serverPerTest, signIn, TEST_SETTINGS } from "../test-support/test-server";
 
 let app: FastifyInstance;
 serverPerTest([], (server) => (app = server));

@@ -4,13 +4,12 @@ import type { AppContext } from "../context";
 import type { Order, OrderCustomer, OrderLine, Product, User } from "../db";
 import { optionalUser, requireUser } from "../lib/auth";
 import { fingerprint } from "../lib/fingerprint";
-import { ApiError, FieldErrors, REQUIRED, type Body, badRequest, bodyOf, idOf, isoNow, money, notFound, paginate } from "../lib/http";
+import { ApiError, FieldErrors, QUANTITY_RANGE, REQUIRED, type Body, badRequest, bodyOf, idOf, isoNow, money, notFound, paginate, quantityOf } from "../lib/http";
 import { isOnStorefront, serializeOrder } from "../serializers";
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE_PATTERN = /^\+?[\d\s().-]{6,20}$/;
 const PAYMENT_METHODS = ["COD", "KHQR"];
-const MAX_QUANTITY = 999;
 
 interface ValidOrder {
   customer: OrderCustomer;
@@ -63,13 +62,13 @@ function validateOrder(ctx: AppContext, body: Body): ValidOrder {
     for (const entry of body.items) {
       const item = entry && typeof entry === "object" ? (entry as Body) : {};
       const id = idOf(item.product);
-      const quantity = item.quantity;
+      const quantity = quantityOf(item.quantity);
       if (!id) {
         errors.add("items", "Each item needs a product.");
         continue;
       }
-      if (typeof quantity !== "number" || !Number.isInteger(quantity) || quantity < 1 || quantity > MAX_QUANTITY) {
-        errors.add("items", `Quantity must be a whole number from 1 to ${MAX_QUANTITY}.`);
+      if (quantity === null) {
+        errors.add("items", QUANTITY_RANGE);
         continue;
       }
       quantities.set(id, (quantities.get(id) ?? 0) + quantity);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
-import { call, PORTAL, serverPerTest } from "../test-helpers";
+import { call, PORTAL, serverPerTest } from "../test-support/test-server";
 
 let app: FastifyInstance;
 let seller: string;
@@ -32,5 +32,18 @@ describe("limits of amounts", () => {
     const res = await patchRaw(`${PORTAL}/bundles/${bundle.id}/`, '{"price": 1e12, "compare_at_price": "Infinity"}');
     expect([res.status, res.body]).toEqual([400, { price: [TOO_LARGE], compare_at_price: [NOT_A_NUMBER] }]);
     expect((await call(app, "GET", `${PORTAL}/bundles/${bundle.id}/`, { token: seller })).body.price).toBe(bundle.price);
+  });
+
+  it.each(["1e308", "2e9", "1000", "0", "2.5", '"3"'])("refuses a bundle item quantity of %s and keeps the items", async (quantity) => {
+    const [bundle] = (await call(app, "GET", `${PORTAL}/bundles/`, { token: seller })).body.results;
+    const res = await patchRaw(`${PORTAL}/bundles/${bundle.id}/`, `{"items": [{"product": ${bundle.items[0].product}, "quantity": ${quantity}}]}`);
+    expect([res.status, res.body]).toEqual([400, { items: ["Quantity must be a whole number from 1 to 999."] }]);
+    expect((await call(app, "GET", `${PORTAL}/bundles/${bundle.id}/`, { token: seller })).body.items).toEqual(bundle.items);
+  });
+
+  it("takes decimal text for a bundle price, not other spellings of a number", async () => {
+    const [bundle] = (await call(app, "GET", `${PORTAL}/bundles/`, { token: seller })).body.results;
+    expect((await patchRaw(`${PORTAL}/bundles/${bundle.id}/`, '{"price": "0x10"}')).body).toEqual({ price: [NOT_A_NUMBER] });
+    expect((await patchRaw(`${PORTAL}/bundles/${bundle.id}/`, '{"price": " 12.50 "}')).body.price).toBe("12.50");
   });
 });

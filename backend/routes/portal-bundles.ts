@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { AppContext } from "../context";
 import type { Bundle, BundleItem, Vendor } from "../db";
 import { requireVendor } from "../lib/auth";
-import { FieldErrors, REQUIRED, SLUG_PATTERN, type Body, boolField, bodyOf, idOf, isSafeLink, isoNow, paginate, slugify, textField } from "../lib/http";
+import { FieldErrors, QUANTITY_RANGE, REQUIRED, SLUG_PATTERN, type Body, boolField, bodyOf, idOf, isSafeLink, isoNow, paginate, quantityOf, slugify, textField } from "../lib/http";
 import { PORTAL, applyPrices, ownRecord } from "../lib/portal";
 import { serializeBundle } from "../serializers";
 
@@ -42,9 +42,9 @@ function applyBundle(ctx: AppContext, vendor: Vendor, bundle: Bundle, body: Body
         const item = entry && typeof entry === "object" ? (entry as Body) : {};
         const id = idOf(item.product);
         const product = id ? ctx.db.product(id) : undefined;
-        const quantity = Number(item.quantity ?? 1);
+        const quantity = item.quantity === undefined ? 1 : quantityOf(item.quantity);
         if (!product || product.vendor_id !== vendor.id) errors.add("items", `Product ${String(item.product)} is not one of your products.`);
-        else if (!Number.isInteger(quantity) || quantity < 1) errors.add("items", "Quantity must be a whole number of at least 1.");
+        else if (quantity === null) errors.add("items", QUANTITY_RANGE);
         else items.push({ id: ctx.db.nextId("bundle_item"), product_id: product.id, quantity, sort_order: Number.isFinite(Number(item.sort_order)) ? Number(item.sort_order) : index });
       });
     }

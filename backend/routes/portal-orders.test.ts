@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
-import { call, PORTAL, serverPerTest } from "../test-helpers";
+import { call, PORTAL, serverPerTest } from "../test-support/test-server";
 
 let app: FastifyInstance;
 let seller: string;

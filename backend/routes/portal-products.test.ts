@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
-import { call, PORTAL, serverPerTest } from "../test-helpers";
+import { call, PORTAL, serverPerTest } from "../test-support/test-server";
 
 let app: FastifyInstance;
 let seller: string;
@@ -33,7 +33,7 @@ describe("catalogue tools", () => {
 
   it.each([
     ["percent increase", { adjustment_type: "percent", adjustment_direction: "increase", adjustment_value: 10 }, (p: number) => Math.round(p * 1.1)],
-    ["amount decrease", { adjustment_type: "amount", adjustment_direction: "decrease", adjustment_value: 1.25 }, (p: number) => Math.max(0, p - 125)],
+    ["amount decrease", { adjustment_type: "amount", adjustment_direction: "decrease", adjustment_value: 1.25 }, (p: number) => p - 125],
     ["fixed price", { adjustment_type: "set", adjustment_direction: "set", adjustment_value: 12.5 }, () => 1250],
   ])("changes the selected prices by %s", async (_label, adjustment, expected) => {
     const [a, b, untouched] = await rows();
@@ -224,6 +224,10 @@ describe("limits of amounts and counts", () => {
     ['{"compare_at_price": "-Infinity"}', { compare_at_price: [NOT_A_NUMBER] }],
     ['{"stock_quantity": 1e25}', { stock_quantity: [TOO_LARGE] }],
     ['{"stock_quantity": 1e400}', { stock_quantity: ["A valid integer is required."] }],
+    ['{"price": "0x10"}', { price: [NOT_A_NUMBER] }],
+    ['{"price": "0b11"}', { price: [NOT_A_NUMBER] }],
+    ['{"compare_at_price": "0o17"}', { compare_at_price: [NOT_A_NUMBER] }],
+    ['{"price": "1_000"}', { price: [NOT_A_NUMBER] }],
   ])("refuses a product change %s and keeps the product", async (json, errors) => {
     const before = await ownProduct();
     const res = await patchRaw(`${PORTAL}/products/${before.id}/`, json);
@@ -250,6 +254,22 @@ describe("limits of amounts and counts", () => {
     expect([res.status, res.body]).toEqual([400, errors]);
     const after = (await call(app, "GET", `${PORTAL}/products/?page_size=100`, { token: seller })).body.results;
     expect(after.map((p: { price: string }) => p.price)).toEqual(list.map((p: { price: string }) => p.price));
+  });
+
+  it.each([
+    ["a percent decrease of 150", { adjustment_type: "percent", adjustment_direction: "decrease", adjustment_value: 150 }],
+    ["a percent decrease of 100", { adjustment_type: "percent", adjustment_direction: "decrease", adjustment_value: 100 }],
+    ["an amount above the cheapest price", { adjustment_type: "amount", adjustment_direction: "decrease", adjustment_value: "cheapest+0.01" }],
+    ["a fixed price of 0", { adjustment_type: "set", adjustment_direction: "set", adjustment_value: 0 }],
+  ])("refuses a batch on all products with %s and changes no price", async (_label, adjustment) => {
+    const list = (await call(app, "GET", `${PORTAL}/products/?page_size=100`, { token: seller })).body.results as Array<{ price: string }>;
+    const cheapest = Math.min(...list.map((p) => Number(p.price)));
+    const value = adjustment.adjustment_value === "cheapest+0.01" ? cheapest + 0.01 : adjustment.adjustment_value;
+    const res = await call(app, "POST", `${PORTAL}/products/bulk-price/`, { token: seller, body: { product_ids: [], apply_to_all: true, ...adjustment, adjustment_value: value } });
+    expect(res.status).toBe(400);
+    expect(res.body.adjustment_value[0]).toMatch(/^This change would bring the price of \d+ products? to \$0\.00 or below\.$/);
+    const after = (await call(app, "GET", `${PORTAL}/products/?page_size=100`, { token: seller })).body.results;
+    expect(after.map((p: { price: string }) => p.price)).toEqual(list.map((p) => p.price));
   });
 
   it("refuses a batch value that is no finite number", async () => {

@@ -203,10 +203,12 @@ export function portalProductRoutes(app: FastifyInstance, ctx: AppContext): void
       if (type === "set" || direction === "set") next = type === "percent" ? Math.round(base * (amount / 100)) : Math.round(amount * 100);
       else if (type === "percent") next = Math.round(base * (1 + (direction === "increase" ? amount : -amount) / 100));
       else next = base + (direction === "increase" ? 1 : -1) * Math.round(amount * 100);
-      return Math.max(0, next);
+      return next;
     });
-    // A batch that would price any product beyond the limit changes none of them.
+    // A batch that would price any product beyond the limit, or bring one to nothing, changes none of them.
     if (prices.some((cents) => !Number.isFinite(cents) || cents > MAX_AMOUNT * 100)) throw badRequest({ price: [TOO_LARGE] });
+    const emptied = products.filter((product, index) => prices[index] <= 0 && prices[index] !== product.price_cents).length;
+    if (emptied) throw badRequest({ adjustment_value: [`This change would bring the price of ${emptied} product${emptied === 1 ? "" : "s"} to $0.00 or below.`] });
     products.forEach((product, index) => {
       product.price_cents = prices[index];
       if (product.is_erp_synced) {

@@ -2,6 +2,7 @@ import { api } from "./client";
 import { normalizeAddress } from "./normalisers/account";
 import { normalizeList } from "./normalisers/lists";
 import { requirePathSegment } from "./paths";
+import { savedRecord } from "./saved-record";
 import type { Address, AddressInput } from "./buyer-types";
 import type { RecordId } from "./record-types";
 
@@ -12,12 +13,12 @@ export async function getAddresses(): Promise<Address[]> {
 
 export async function addAddress(address: AddressInput): Promise<Address> {
   const response = await api.post("/ecommerce/addresses/", address);
-  return normalizeAddress(response.data);
+  return normalizeAddress(savedRecord(response.data, "address"));
 }
 
 export async function updateAddress(id: RecordId, address: AddressInput): Promise<Address> {
   const response = await api.put(`/ecommerce/addresses/${requirePathSegment(id)}/`, address);
-  return normalizeAddress(response.data);
+  return normalizeAddress(savedRecord(response.data, "address"));
 }
 
 export async function deleteAddress(id: RecordId): Promise<void> {

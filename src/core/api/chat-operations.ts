@@ -2,6 +2,7 @@ import { api } from "./client";
 import { normalizeChatMessage, normalizeConversation } from "./normalisers/chat";
 import { normalizeList } from "./normalisers/lists";
 import { requirePathSegment } from "./paths";
+import { savedRecord } from "./saved-record";
 import type { ChatMessage, Conversation } from "./chat-types";
 import type { RecordId } from "./record-types";
 
@@ -24,7 +25,7 @@ export async function getMessages(conversationId: RecordId): Promise<ChatMessage
 
 export async function sendMessage(conversationId: RecordId, content: string): Promise<ChatMessage> {
   const response = await api.post(`${CONVERSATIONS}${requirePathSegment(conversationId)}/send_message/`, { content });
-  return normalizeChatMessage(response.data);
+  return normalizeChatMessage(savedRecord(response.data, "message"));
 }
 
 export async function markConversationRead(conversationId: RecordId): Promise<unknown> {

@@ -22,6 +22,8 @@ export interface CategoryMappingRequest {
 
 export interface CategoryMappingResult {
   updated_products?: number;
+  /** Of a removal: the cleared products that were on the storefront. */
+  left_storefront?: number;
   [key: string]: unknown;
 }
 

@@ -19,7 +19,16 @@ import {
   getVendor,
   getVendors,
 } from "./index";
+import { NoRecordInAnswerError } from "./saved-record";
+import { addAddress, updateAddress } from "./address-operations";
 import {
+  createVendorBundle,
+  createVendorCampaignSubmission,
+  createVendorProduct,
+  registerVendor,
+  saveVendorCategoryMapping,
+  updateMyVendorProfile,
+  updateVendorBundle,
   deleteVendorBundle,
   deleteVendorCategoryMapping,
   deleteVendorProduct,
@@ -302,5 +311,41 @@ describe("vendor portal", () => {
   it("getVendorIntegrationStatus fills its lists", async () => {
     serve({ "GET /ecommerce/vendor-portal/integrations/status/": { status: 200, data: { connection: { is_active: true } } } });
     expect(await getVendorIntegrationStatus()).toEqual({ connection: { is_active: true }, recent_jobs: [], recent_order_exports: [] });
+  });
+});
+
+describe("saves of the portal and the account area", () => {
+  const saves: Array<[string, string, () => Promise<unknown>]> = [
+    ["the store settings", "PATCH /ecommerce/vendor-portal/me/", () => updateMyVendorProfile({ name: "Shop" })],
+    ["a store application", "POST /ecommerce/vendor-portal/register/", () => registerVendor({ name: "Shop" } as never)],
+    ["a new product", "POST /ecommerce/vendor-portal/products/", () => createVendorProduct({ name: "Fan" })],
+    ["a product", "PATCH /ecommerce/vendor-portal/products/7/", () => updateVendorProduct("7", { name: "Fan" })],
+    ["a new bundle", "POST /ecommerce/vendor-portal/bundles/", () => createVendorBundle({ name: "Pair" } as never)],
+    ["a bundle", "PATCH /ecommerce/vendor-portal/bundles/3/", () => updateVendorBundle("3", { name: "Pair" } as never)],
+    ["a category mapping", "POST /ecommerce/vendor-portal/category-mappings/", () => saveVendorCategoryMapping({ erp_category_key: "a", store_category: "1" } as never)],
+    ["a campaign request", "POST /ecommerce/vendor-portal/campaign-submissions/", () => createVendorCampaignSubmission({} as never)],
+    ["a new address", "POST /ecommerce/addresses/", () => addAddress({ full_name: "Ana" } as never)],
+    ["an address", "PUT /ecommerce/addresses/5/", () => updateAddress("5", { full_name: "Ana" } as never)],
+    ["a chat message", "POST /chat/conversations/9/send_message/", () => sendMessage("9", "hi")],
+  ];
+  const notRecords: Array<[string, unknown]> = [
+    ["an HTML page", "<!DOCTYPE html><html><body>Welcome</body></html>"],
+    ["an empty record", {}],
+    ["a list", [{ id: 1 }]],
+    ["a record with a blank id", { id: " ", name: "Shop" }],
+    ["no body", undefined],
+  ];
+
+  it.each(saves.flatMap(([what, route, save]) => notRecords.map(([answer, data]) => [what, answer, route, save, data] as const)))(
+    "%s answered 200 with %s fails",
+    async (_what, _answer, route, save, data) => {
+      serve({ [route]: { status: 200, data } });
+      await expect(save()).rejects.toBeInstanceOf(NoRecordInAnswerError);
+    },
+  );
+
+  it.each(saves)("%s answered with its record succeeds", async (_what, route, save) => {
+    serve({ [route]: { status: 200, data: { id: 12, name: "Shop" } } });
+    expect(await save()).toMatchObject({ id: expect.anything() });
   });
 });

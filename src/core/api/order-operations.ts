@@ -4,7 +4,7 @@ import { normalizeList } from "./normalisers/lists";
 import { requirePathSegment } from "./paths";
 import type { CreateOrderOptions, Order, OrderRequest } from "./buyer-types";
 import type { RecordId } from "./record-types";
-import { isRecord } from "./values";
+import { isRecord, isRecordId } from "./values";
 
 /**
  * A success answer of the order request that holds no order (an HTML page from a proxy, `{}`,
@@ -17,13 +17,9 @@ export class NoOrderInAnswerError extends Error {
   }
 }
 
-function isIdentity(value: unknown): boolean {
-  return (typeof value === "string" && value.trim() !== "") || (typeof value === "number" && Number.isFinite(value));
-}
-
 /** A record that names an order: by its id or its order number. */
 function isOrderRecord(value: unknown): value is Record<string, unknown> {
-  return isRecord(value) && (isIdentity(value.id) || isIdentity(value.order_number));
+  return isRecord(value) && (isRecordId(value.id) || isRecordId(value.order_number));
 }
 
 /**

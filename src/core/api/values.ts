@@ -4,6 +4,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+/** An id as records carry it: a non-blank text or a finite number. */
+export function isRecordId(value: unknown): boolean {
+  return (typeof value === "string" && value.trim() !== "") || (typeof value === "number" && Number.isFinite(value));
+}
+
 export function isPresent<T>(value: T | null | undefined): value is T {
   return value !== null && value !== undefined;
 }

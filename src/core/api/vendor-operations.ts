@@ -7,6 +7,7 @@ import { normalizeIntegrationStatus } from "./normalisers/integration";
 import { normalizeList, passList } from "./normalisers/lists";
 import { requirePathSegment } from "./paths";
 import { cleanQuery } from "./query";
+import { savedRecord } from "./saved-record";
 import type { Order } from "./buyer-types";
 import type { Bundle, Vendor } from "./catalog-types";
 import type { CategoryMapping, CategoryMappingRequest, CategoryMappingResult, IntegrationConnectRequest, IntegrationConnectResult, IntegrationLogs, IntegrationOAuthCallbackRequest, IntegrationOAuthCallbackResult, IntegrationOAuthStartRequest, IntegrationOAuthStartResult, IntegrationStatus, IntegrationTenantSelectRequest, IntegrationTokenTestRequest, IntegrationTokenTestResult, OrderPushResult, ProductSyncMode } from "./integration-types";
@@ -39,12 +40,12 @@ export async function getMyVendorProfile(options?: GetMyVendorProfileOptions): P
 }
 
 export async function updateMyVendorProfile(fields: Partial<VendorProfile>): Promise<VendorProfile> {
-  const response = await api.patch<VendorProfile>(`${PORTAL}me/`, fields);
-  return response.data;
+  const response = await api.patch(`${PORTAL}me/`, fields);
+  return savedRecord(response.data, "store profile") as VendorProfile;
 }
 
 export async function registerVendor(application: VendorRegistrationRequest): Promise<Vendor> {
-  return normalizeVendor(await postData("register/", application));
+  return normalizeVendor(savedRecord(await postData("register/", application), "store application"));
 }
 
 export async function getVendorProducts(params?: QueryParams): Promise<PaginatedList<VendorProduct>> {
@@ -56,12 +57,12 @@ export async function getVendorProduct(id: RecordId): Promise<VendorProduct> {
 }
 
 export async function createVendorProduct(product: VendorProductInput): Promise<VendorProduct> {
-  return normalizeProduct(await postData("products/", product)) as VendorProduct;
+  return normalizeProduct(savedRecord(await postData("products/", product), "product")) as VendorProduct;
 }
 
 export async function updateVendorProduct(id: RecordId, fields: VendorProductInput): Promise<VendorProduct> {
   const response = await api.patch(`${PORTAL}products/${requirePathSegment(id)}/`, fields);
-  return normalizeProduct(response.data) as VendorProduct;
+  return normalizeProduct(savedRecord(response.data, "product")) as VendorProduct;
 }
 
 export async function deleteVendorProduct(id: RecordId): Promise<void> {
@@ -80,8 +81,8 @@ export async function getVendorCategoryMappings(): Promise<PaginatedList<Categor
   return passList<CategoryMapping>(await getData("category-mappings/"));
 }
 
-export function saveVendorCategoryMapping(mapping: CategoryMappingRequest): Promise<CategoryMappingResult> {
-  return postData("category-mappings/", mapping);
+export async function saveVendorCategoryMapping(mapping: CategoryMappingRequest): Promise<CategoryMappingResult> {
+  return savedRecord(await postData("category-mappings/", mapping), "category mapping");
 }
 
 /** Unlike the other deletions, the answer tells how many products moved back. */
@@ -99,12 +100,12 @@ export async function getVendorBundle(id: RecordId): Promise<Bundle> {
 }
 
 export async function createVendorBundle(bundle: BundleInput): Promise<Bundle> {
-  return normalizeBundle(await postData("bundles/", bundle));
+  return normalizeBundle(savedRecord(await postData("bundles/", bundle), "bundle"));
 }
 
 export async function updateVendorBundle(id: RecordId, fields: BundleInput): Promise<Bundle> {
   const response = await api.patch(`${PORTAL}bundles/${requirePathSegment(id)}/`, fields);
-  return normalizeBundle(response.data);
+  return normalizeBundle(savedRecord(response.data, "bundle"));
 }
 
 export async function deleteVendorBundle(id: RecordId): Promise<void> {
@@ -135,8 +136,8 @@ export async function getVendorCampaignSubmissions(): Promise<CampaignSubmission
   return Array.isArray(answer) ? (recordEntries(answer) as unknown as CampaignSubmission[]) : [];
 }
 
-export function createVendorCampaignSubmission(request: CampaignSubmissionRequest): Promise<CampaignSubmission> {
-  return postData("campaign-submissions/", request);
+export async function createVendorCampaignSubmission(request: CampaignSubmissionRequest): Promise<CampaignSubmission> {
+  return savedRecord(await postData("campaign-submissions/", request), "campaign request") as unknown as CampaignSubmission;
 }
 
 export async function getVendorIntegrationStatus(): Promise<IntegrationStatus> {

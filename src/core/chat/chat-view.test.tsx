@@ -260,7 +260,7 @@ describe("sending", () => {
     expect(api.sendMessage).not.toHaveBeenCalled();
   });
 
-  it("sends one at a time and keeps the text after a failure, silently", async () => {
+  it("sends one at a time and keeps the text after a failure, with a notice that goes at the next send", async () => {
     const held = deferred<ChatMessage>();
     api.sendMessage.mockReturnValue(held.promise);
     await openPage("1");
@@ -274,6 +274,11 @@ describe("sending", () => {
     await settle();
     expect(field()).toHaveValue("Are you open?");
     expect(sendButton()).toBeEnabled();
+    expect(screen.getByRole("alert")).toHaveTextContent("Message not sent. Try again.");
+    api.sendMessage.mockResolvedValue(message("m9", "Are you open?", { is_me: true }));
+    fireEvent.submit(field().closest("form") as HTMLFormElement);
+    await settle();
+    expect(field()).toHaveValue("");
     expect(screen.queryByRole("alert")).not.toBeInTheDocument();
   });
 });

@@ -195,6 +195,11 @@ function ThreadPane({ chat, skin, threadRef }: { chat: ChatState; skin: ChatSkin
           </ul>
         )}
       </div>
+      {chat.sendFailed ? (
+        <p role="alert" className="border-t border-slate-200 px-4 pt-2 text-sm text-red-700">
+          Message not sent. Try again.
+        </p>
+      ) : null}
       <form
         className="flex items-center gap-2 border-t border-slate-200 px-4 py-3"
         onSubmit={(event) => {

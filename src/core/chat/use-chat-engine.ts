@@ -41,6 +41,7 @@ export function useChatEngine(skin: Pick<ChatSkin, "path" | "onListFailure">) {
   const requested = requestedConversation(useSearchParams().get("conversation"));
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
+  const [sendFailed, setSendFailed] = useState(false);
   const [text, setText] = useState("");
   const [scrollRequest, setScrollRequest] = useState(0);
   const sendingRef = useRef(false);
@@ -129,11 +130,13 @@ export function useChatEngine(skin: Pick<ChatSkin, "path" | "onListFailure">) {
   const select = (id: string) => {
     if (id === selectedId) return;
     setSelectedId(id);
+    setSendFailed(false);
     router.push(skin.path(id), { scroll: false });
   };
 
   const back = () => {
     setSelectedId(null);
+    setSendFailed(false);
     router.push(skin.path(), { scroll: false });
   };
 
@@ -144,6 +147,7 @@ export function useChatEngine(skin: Pick<ChatSkin, "path" | "onListFailure">) {
     if (!content || id === null || sendingRef.current) return;
     sendingRef.current = true;
     setSending(true);
+    setSendFailed(false);
     try {
       const message = await sendMessage(id, content);
       // What was typed during the send stays in the field.
@@ -156,6 +160,8 @@ export function useChatEngine(skin: Pick<ChatSkin, "path" | "onListFailure">) {
       sendScrollTimer.current = setTimeout(scrollToEnd, CHAT_SEND_SCROLL_DELAY_MS);
     } catch (error) {
       console.error("Failed to send message", summarizeFailure(error));
+      // The typed text stays in the field; the notice says it did not go.
+      setSendFailed(true);
     } finally {
       sendingRef.current = false;
       setSending(false);
@@ -171,6 +177,7 @@ export function useChatEngine(skin: Pick<ChatSkin, "path" | "onListFailure">) {
     messagesLoading: thread.data === undefined && thread.status === "loading",
     listLoading: list.isLoading,
     sending,
+    sendFailed,
     text,
     setText,
     select,

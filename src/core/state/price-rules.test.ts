@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { sellablePrice } from "./price-rules";
+import { sellablePrice, shownStockCount } from "./price-rules";
 
 describe("sellablePrice", () => {
   it.each<[string, unknown, number | null]>([
@@ -16,7 +16,25 @@ describe("sellablePrice", () => {
     ["blank text", "  ", null],
     ["text that is no number", "12 dollars", null],
     ["a record", { amount: 3 }, null],
+    ["a price below 0", "-5", null],
+    ["a negative number", -0.01, null],
+    ["the backend's limit", "1000000000", 1_000_000_000],
+    ["a price above the backend's limit", "2e9", null],
+    ["a number above the limit", 1e308, null],
   ])("%s gives %s", (_label, value, expected) => {
     expect(sellablePrice(value)).toBe(expected);
+  });
+});
+
+describe("shownStockCount", () => {
+  it.each<[number, number | null]>([
+    [12, 12],
+    [0, 0],
+    [1_000_000_000, 1_000_000_000],
+    [2e9, null],
+    [1e308, null],
+    [Number.POSITIVE_INFINITY, null],
+  ])("%s gives %s", (figure, expected) => {
+    expect(shownStockCount(figure)).toBe(expected);
   });
 });

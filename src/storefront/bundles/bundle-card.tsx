@@ -5,7 +5,7 @@ import type { ReactNode } from "react";
 import { ChevronRight, ShoppingCart } from "lucide-react";
 import type { Bundle } from "@/core/api";
 import { formatUsd } from "@/core/state/money";
-import { bundleHref, bundleImageUrl, bundleItemCount, bundleItemPriceText, bundleSavings, bundleValue, describeBundleItem } from "./bundle-rules";
+import { bundleHref, bundleImageUrl, bundleItemCount, bundleItemPriceText, bundlePriceText, bundleSavings, bundleValue, describeBundleItem } from "./bundle-rules";
 
 const LISTED_ITEMS = 3;
 
@@ -64,7 +64,7 @@ export function BundleCard({ bundle, onAdd }: { bundle: Bundle; onAdd: (bundle: 
           {bundle.description || "A curated multi-product set designed to get buyers to value faster."}
         </p>
         <dl className="grid grid-cols-3 gap-2">
-          <Figure label="Bundle price" value={formatUsd(bundle.price)} />
+          <Figure label="Bundle price" value={bundlePriceText(bundle)} />
           <Figure label="Items" value={String(bundleItemCount(bundle))} />
           <Figure label="Value" value={formatUsd(value)} />
         </dl>

@@ -16,6 +16,7 @@ import {
   bundleHref,
   bundleImageUrl,
   bundleItemPriceText,
+  bundlePriceText,
   bundleSavings,
   bundleUnitCount,
   bundleValue,
@@ -83,7 +84,7 @@ function ItemRow({ row }: { row: BundleItemView }) {
               <Store className="h-3.5 w-3.5" aria-hidden="true" />
               {row.vendorName}
             </span>
-            <span>Stock {row.stock}</span>
+            {row.stock === null ? null : <span>Stock {row.stock}</span>}
           </p>
         </div>
         <div className="shrink-0 sm:text-right">
@@ -149,7 +150,7 @@ function BundleOffer({ bundle, moreBundles }: { bundle: Bundle; moreBundles: Bun
           </section>
 
           <dl className="grid grid-cols-1 gap-3 sm:grid-cols-3">
-            <Figure label="Bundle price" value={formatUsd(bundle.price)} />
+            <Figure label="Bundle price" value={bundlePriceText(bundle)} />
             <Figure label="Item-by-item value" value={formatUsd(value)} />
             <Figure label="Total units inside" value={String(bundleUnitCount(bundle))} />
           </dl>
@@ -168,7 +169,7 @@ function BundleOffer({ bundle, moreBundles }: { bundle: Bundle; moreBundles: Bun
         <aside className="flex min-w-0 flex-col gap-4 self-start lg:sticky lg:top-24">
           <div className="rounded-3xl bg-slate-900 p-6 text-white">
             <p className="text-sm font-semibold text-slate-300">Bundle checkout</p>
-            <p className="mt-1 text-3xl font-extrabold">{formatUsd(bundle.price)}</p>
+            <p className="mt-1 text-3xl font-extrabold">{bundlePriceText(bundle)}</p>
             {savings > 0 ? (
               <p className="mt-2 text-sm text-emerald-300">You save {formatUsd(savings)} versus buying separately.</p>
             ) : null}
@@ -202,7 +203,7 @@ function BundleOffer({ bundle, moreBundles }: { bundle: Bundle; moreBundles: Bun
                     >
                       <span className="min-w-0">
                         <span className="block truncate text-sm font-semibold text-slate-900">{other.name}</span>
-                        <span className="block text-sm text-slate-600">{formatUsd(other.price)}</span>
+                        <span className="block text-sm text-slate-600">{bundlePriceText(other)}</span>
                       </span>
                       <ChevronRight className="h-4 w-4 shrink-0 text-slate-400" aria-hidden="true" />
                     </Link>

@@ -9,6 +9,7 @@ import {
   bundleImageUrl,
   bundleItemCount,
   bundleListSummary,
+  bundlePriceText,
   bundleSavings,
   bundleUnitCount,
   bundleValue,
@@ -55,6 +56,8 @@ describe("bundle figures", () => {
     ["negative quantity counts once, never subtracts", bundle({ items: [item(1, stand, -4)] }), {}, 20],
     ["item without details adds nothing", bundle({ items: [item(1, null, 3), item(2, mouse, 2)] }), {}, 15],
     ["unreadable price adds nothing", bundle({ items: [item(1, { ...stand, price: "n/a" }), item(2, { id: 3 })] }), {}, 0],
+    ["a price below 0 or past the limit adds nothing", bundle({ items: [item(1, { ...stand, price: "-5" }), item(2, { ...mouse, price: "2e9" }), item(3, { ...mouse, price: "Infinity" })] }), {}, 0],
+    ["no items: a compare-at past the limit on the list page", bundle({ compare_at_price: "1e308" }), { compareAtWhenEmpty: true }, 0],
     ["no items: 0 on the detail page", bundle({ compare_at_price: "80.00" }), {}, 0],
     ["no items: compare-at on the list page", bundle({ compare_at_price: "80.00" }), { compareAtWhenEmpty: true }, 80],
     ["no items, no compare-at, list page", bundle(), { compareAtWhenEmpty: true }, 0],
@@ -68,6 +71,9 @@ describe("bundle figures", () => {
     ["value below price never goes negative", "50.00", 40, 0],
     ["price missing counts as 0", undefined, 10, 10],
     ["price as number", 5, 5, 0],
+    ["a price of Infinity saves nothing", "Infinity", 78.9, 0],
+    ["a price below 0 saves nothing", "-5", 10, 0],
+    ["a price past the limit saves nothing", "2000000000", 10, 0],
   ])("savings: %s", (_label, price, value, expected) => {
     expect(bundleSavings({ price: price as string }, value)).toBeCloseTo(expected, 10);
   });
@@ -75,6 +81,17 @@ describe("bundle figures", () => {
   it("units add every quantity, a missing one as 1, including items without details", () => {
     expect(bundleUnitCount(bundle({ items: [item(1, stand, 2), item(2, null), item(3, mouse, 0)] }))).toBe(4);
     expect(bundleUnitCount(bundle())).toBe(0);
+  });
+});
+
+describe("bundlePriceText", () => {
+  it.each([
+    ["a decimal text", "45.5", "$45.50"],
+    ["Infinity", "Infinity", "Price unavailable"],
+    ["a price below 0", "-5", "Price unavailable"],
+    ["a price past the limit", 2e9, "Price unavailable"],
+  ])("%s", (_label, price, expected) => {
+    expect(bundlePriceText({ price: price as string })).toBe(expected);
   });
 });
 
@@ -107,6 +124,8 @@ describe("bundleListSummary", () => {
       [bundle({ price: "45.00", items_count: 5 }), bundle({ price: "19.00", items: [item(1, stand), item(2, mouse)] }), bundle({ price: "70" })],
       "3 bundles, up to 5 items from $19.00",
     ],
+    ["a bundle priced Infinity is no lowest price", [bundle({ price: "Infinity" }), bundle({ price: "-1" }), bundle({ price: "30" })], "3 bundles, up to 0 items from $30.00"],
+    ["no bundle with a price", [bundle({ price: "Infinity" })], "1 bundles, up to 0 items"],
   ])("%s", (_label, bundles, expected) => {
     expect(bundleListSummary(bundles)).toBe(expected);
   });

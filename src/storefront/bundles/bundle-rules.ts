@@ -2,7 +2,7 @@ import { getImageUrl, summarizeFailure, toNumber, type Bundle, type Product } fr
 import { buildCartItemFromProduct, isValidCartId, OFFICIAL_STORE_NAME, type CartItem } from "@/core/state/cart-store";
 import { enStorefrontFeedback } from "@/core/i18n/storefront-copy/feedback";
 import { formatUsd } from "@/core/state/money";
-import { isPriceAvailable, sellablePrice } from "@/core/state/price-rules";
+import { isPriceAvailable, sellablePrice, shownStockCount } from "@/core/state/price-rules";
 import type { ToastKind } from "@/core/ui/toast";
 import { isRecord } from "@/core/api/values";
 import { toPathSegment } from "@/core/path-segment";
@@ -46,15 +46,22 @@ export function bundleValue(
   options: { compareAtWhenEmpty?: boolean } = {},
 ): number {
   const items = itemsOf(bundle);
-  if (items.length === 0) return options.compareAtWhenEmpty ? toNumber(bundle.compare_at_price) : 0;
+  if (items.length === 0) return options.compareAtWhenEmpty ? (sellablePrice(bundle.compare_at_price) ?? 0) : 0;
   return items.reduce<number>((sum, item) => {
     const details = detailsOf(item);
-    return details ? sum + toNumber(details.price) * bundleItemQuantity(item) : sum;
+    return details ? sum + (sellablePrice(details.price) ?? 0) * bundleItemQuantity(item) : sum;
   }, 0);
 }
 
+/** What the bundle saves against its value; nothing when its own price names no amount. */
 export function bundleSavings(bundle: Pick<Bundle, "price">, value: number): number {
-  return Math.max(0, value - toNumber(bundle.price));
+  const price = sellablePrice(bundle.price);
+  return price === null ? 0 : Math.max(0, value - price);
+}
+
+/** The bundle's own price as shown, "Price unavailable" when it names no amount. */
+export function bundlePriceText(bundle: Pick<Bundle, "price">): string {
+  return bundleItemPriceText(sellablePrice(bundle.price));
 }
 
 export function bundleUnitCount(bundle: Pick<Bundle, "items">): number {
@@ -70,8 +77,9 @@ export function bundleImageUrl(bundle: Pick<Bundle, "items" | "image_url">): str
 export function bundleListSummary(bundles: readonly Bundle[]): string | null {
   if (bundles.length === 0) return null;
   const mostItems = Math.max(...bundles.map((bundle) => bundleItemCount(bundle)));
-  const lowestPrice = Math.min(...bundles.map((bundle) => toNumber(bundle.price)));
-  return `${bundles.length} bundles, up to ${mostItems} items from ${formatUsd(lowestPrice)}`;
+  const prices = bundles.map((bundle) => sellablePrice(bundle.price)).filter((price): price is number => price !== null);
+  const counts = `${bundles.length} bundles, up to ${mostItems} items`;
+  return prices.length ? `${counts} from ${formatUsd(Math.min(...prices))}` : counts;
 }
 
 /** The bundle's page, or null when it has no key to link to. */
@@ -90,7 +98,8 @@ export interface BundleItemView {
   price: number | null;
   vendorName: string;
   categoryName: string;
-  stock: number;
+  /** Null past what the backend stores: no count to show. */
+  stock: number | null;
 }
 
 /** What an item row shows; an item whose product details are missing is filled with stand-ins. */
@@ -106,7 +115,7 @@ export function describeBundleItem(item: unknown, position: number, bundle: Pick
     price: sellablePrice(details?.price),
     vendorName: text(details?.vendor_name) || text(bundle.vendor_name) || OFFICIAL_STORE_NAME,
     categoryName: text(details?.category_name) || "Product",
-    stock: toNumber(details?.stock_quantity),
+    stock: shownStockCount(toNumber(details?.stock_quantity)),
   };
 }
 

@@ -1,7 +1,7 @@
 import { render, screen, within } from "@testing-library/react";
 import type { FastifyInstance } from "fastify";
 import type { ComponentType, ReactNode } from "react";
-import { makeServer } from "../../../backend/test-helpers";
+import { makeServer } from "../../../backend/test-support/test-server";
 import type { HomePageData } from "./home-page-data";
 
 vi.mock("next/navigation", () => ({ useRouter: () => ({ push: vi.fn(), replace: vi.fn(), prefetch: vi.fn() }), usePathname: () => "/" }));

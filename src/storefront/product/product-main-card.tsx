@@ -5,7 +5,7 @@ import { Clock, Heart, MessageCircle, ShoppingBag, Star } from "lucide-react";
 import { getImageUrl, PLACEHOLDER_IMAGE, type Product } from "@/core/api";
 import { formatProductReviewCount } from "@/core/i18n/storefront-copy/product";
 import { formatUsd } from "@/core/state/money";
-import { isPriceAvailable } from "@/core/state/price-rules";
+import { isPriceAvailable, shownStockCount } from "@/core/state/price-rules";
 import type { ProductTexts } from "./product-texts";
 import {
   conditionText,
@@ -42,6 +42,12 @@ function Fact({ label, value }: { label: string; value: string }) {
       <span className="font-medium text-slate-800">{value}</span>
     </div>
   );
+}
+
+/** "In Stock (n available)"; a figure past what the backend stores is no count, so none is shown. */
+function stockLine(inStock: string, available: string, figure: number): string {
+  const count = shownStockCount(figure);
+  return count === null ? inStock : `${inStock} (${count} ${available})`;
 }
 
 export function ProductMainCard({ product, mainImage, texts, onChooseImage, onAddToCart, onPreorder, onChat, onWishlist }: MainCardProps) {
@@ -183,7 +189,7 @@ export function ProductMainCard({ product, mainImage, texts, onChooseImage, onAd
           <p className={`mt-2 text-sm ${outOfStock ? "text-amber-700" : "text-emerald-700"}`} data-testid="product-stock-line">
             {outOfStock
               ? `${dict.out_of_stock} - ${dict.pre_order_available || copy.preOrderAvailableLabel}`
-              : `${dict.in_stock} (${stockFigure(product)} ${dict.available})`}
+              : stockLine(dict.in_stock, dict.available, stockFigure(product))}
           </p>
         </div>
       </div>

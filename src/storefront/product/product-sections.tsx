@@ -5,6 +5,7 @@ import { forwardRef } from "react";
 import { ChevronRight, ShieldAlert, Star } from "lucide-react";
 import { getImageUrl, type Product } from "@/core/api";
 import { formatUsd } from "@/core/state/money";
+import { isPriceAvailable, shownStockCount } from "@/core/state/price-rules";
 import type { ProductTexts } from "./product-texts";
 import {
   conditionText,
@@ -54,7 +55,11 @@ export function ProductStoreCard({ product, texts, sameStore }: SectionProps & {
                 {/* eslint-disable-next-line @next/next/no-img-element -- the export serves images as they are */}
                 <img src={productImageUrl(item)} alt={item.name} loading="lazy" className="aspect-square w-full rounded-lg bg-slate-50 object-cover" />
                 <p className="mt-1 line-clamp-2 text-xs text-slate-800">{item.name}</p>
-                <p className="text-sm font-bold text-red-600">{formatUsd(item.price)}</p>
+                {isPriceAvailable(item.price) ? (
+                  <p className="text-sm font-bold text-red-600">{formatUsd(item.price)}</p>
+                ) : (
+                  <p className="text-xs font-semibold text-slate-600">{texts.priceUnavailable}</p>
+                )}
               </Link>
             </li>
           ))}
@@ -140,8 +145,14 @@ export function ProductRelated({ related, texts }: { related: Product[]; texts: 
                 <img src={productImageUrl(item)} alt={item.name} loading="lazy" className="aspect-square w-full rounded-lg bg-slate-50 object-cover" />
                 <p className="mt-1 text-xs text-slate-500">{productText(item, "category_name") || copy.categoryFallback}</p>
                 <p className="line-clamp-2 text-sm text-slate-800">{item.name}</p>
-                <p className="font-bold text-red-600">{formatUsd(item.price)}</p>
-                <p className="text-xs text-slate-500">{`${Number(item.stock_quantity) || 0} ${copy.itemsLeftSuffix}`}</p>
+                {isPriceAvailable(item.price) ? (
+                  <p className="font-bold text-red-600">{formatUsd(item.price)}</p>
+                ) : (
+                  <p className="text-sm font-semibold text-slate-600">{texts.priceUnavailable}</p>
+                )}
+                {shownStockCount(Number(item.stock_quantity) || 0) === null ? null : (
+                  <p className="text-xs text-slate-500">{`${Number(item.stock_quantity) || 0} ${copy.itemsLeftSuffix}`}</p>
+                )}
               </Link>
             </li>
           ))}

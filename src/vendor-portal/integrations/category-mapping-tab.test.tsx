@@ -80,11 +80,11 @@ describe("category mapping", () => {
   });
 
   it("removes a saved mapping with one click", async () => {
-    ops.deleteVendorCategoryMapping.mockResolvedValue({ updated_products: 5 });
+    ops.deleteVendorCategoryMapping.mockResolvedValue({ updated_products: 5, left_storefront: 4 });
     const user = await openMappingTab();
     const mobile = within(await waitFor(() => rowOf("Mobile Phones")));
     await user.click(mobile.getByRole("button", { name: "Remove" }));
-    await waitFor(() => expect(toasts()).toEqual(["success: Removed mapping and cleared 5 products."]));
+    await waitFor(() => expect(toasts()).toEqual(["success: Removed mapping and cleared 5 products. 4 products left the storefront."]));
     expect(ops.deleteVendorCategoryMapping).toHaveBeenCalledWith("4");
   });
 

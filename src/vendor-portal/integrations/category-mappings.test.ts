@@ -47,6 +47,16 @@ describe("toast texts of a save or removal", () => {
     expect(mappingSavedMessage(count)).toBe(saved);
     expect(mappingRemovedMessage(count)).toBe(removed);
   });
+
+  it.each<[unknown, unknown, string]>([
+    [17, 15, "Removed mapping and cleared 17 products. 15 products left the storefront."],
+    [1, 1, "Removed mapping and cleared 1 product. 1 product left the storefront."],
+    [3, 0, "Removed mapping and cleared 3 products."],
+    [3, "many", "Removed mapping and cleared 3 products."],
+    [0, 2, "ERP category mapping removed."],
+  ])("a removal of %j products, %j of them on show", (count, left, text) => {
+    expect(mappingRemovedMessage(count, left)).toBe(text);
+  });
 });
 
 describe("sortStoreCategories", () => {

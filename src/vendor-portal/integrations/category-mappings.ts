@@ -39,7 +39,13 @@ export function mappingSavedMessage(updatedProducts: unknown): string {
   return count > 0 ? `Saved mapping and updated ${count} product${count === 1 ? "" : "s"}.` : "ERP category mapping saved.";
 }
 
-export function mappingRemovedMessage(updatedProducts: unknown): string {
+const products = (count: number) => `${count} product${count === 1 ? "" : "s"}`;
+
+/** The removal's toast; products without a category are not shown, so it says how many left the storefront. */
+export function mappingRemovedMessage(updatedProducts: unknown, leftStorefront?: unknown): string {
   const count = productCount(updatedProducts);
-  return count > 0 ? `Removed mapping and cleared ${count} product${count === 1 ? "" : "s"}.` : "ERP category mapping removed.";
+  if (count <= 0) return "ERP category mapping removed.";
+  const left = productCount(leftStorefront);
+  const cleared = `Removed mapping and cleared ${products(count)}.`;
+  return left > 0 ? `${cleared} ${products(left)} left the storefront.` : cleared;
 }

@@ -99,7 +99,7 @@ export function useCategoryMappings(status: IntegrationStatusState, t: Texts, sh
     setRemovingId(mappingId);
     try {
       const answer = await deleteVendorCategoryMapping(mappingId);
-      showToast(mappingRemovedMessage(answer?.updated_products), "success");
+      showToast(mappingRemovedMessage(answer?.updated_products, answer?.left_storefront), "success");
       loadCategoryMappings();
     } catch (error) {
       console.error("Failed to remove ERP category mapping:", summarizeFailure(error));

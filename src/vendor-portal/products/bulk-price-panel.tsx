@@ -1,12 +1,13 @@
 "use client";
 
 import { useState } from "react";
-import { getApiErrorMessage, summarizeFailure } from "@/core/api";
+import { errorFlatText, getApiErrorMessage, summarizeFailure } from "@/core/api";
 import { bulkResetVendorProductPricesToErp, bulkUpdateVendorProductPrices } from "@/core/api/vendor-operations";
 import { Button } from "@/core/ui/button";
 import { Input, Select } from "@/core/ui/field";
 import { useToast } from "@/core/ui/toast";
 import {
+  adjustmentRefusal,
   buildBulkPriceBody,
   buildBulkScopePayload,
   describeBulkScope,
@@ -110,6 +111,11 @@ export function BulkPriceControls({ selectedIds, filters, totalCount, listLoadin
       showToast("Enter a valid adjustment value.", "error");
       return;
     }
+    const refusal = adjustmentRefusal(type, direction, amount);
+    if (refusal) {
+      showToast(refusal, "error");
+      return;
+    }
     const words = describeBulkScope(scope, selectedIds.length, totalCount, filtered);
     setApplying(true);
     try {
@@ -120,7 +126,8 @@ export function BulkPriceControls({ selectedIds, filters, totalCount, listLoadin
       await reloadPage();
     } catch (error) {
       console.error("Failed to apply batch price update", summarizeFailure(error));
-      showToast(getApiErrorMessage(error) || "Failed to update storefront prices.", "error");
+      // A refused batch names its reason under a field (the value, the prices it would set).
+      showToast(getApiErrorMessage(error) || errorFlatText(error, "Failed to update storefront prices."), "error");
     } finally {
       setApplying(false);
     }

@@ -72,3 +72,10 @@ export function scopeRefusal(scope: BulkPriceScope, selectedCount: number, filte
   if (scope === "filtered" && !filtered) return "Add a search, category, or tag filter first.";
   return null;
 }
+
+export const PERCENT_DECREASE_REFUSAL = "A decrease of 100% or more would bring every chosen price to $0.00 or below. Enter a percent below 100.";
+
+/** A change that would empty every price it covers, refused before sending; null when it may go. */
+export function adjustmentRefusal(type: AdjustmentType, direction: AdjustmentDirection, value: number): string | null {
+  return type === "percent" && direction === "decrease" && value >= 100 ? PERCENT_DECREASE_REFUSAL : null;
+}

@@ -1,5 +1,5 @@
 const LEADING_DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
-const LEADING_WHOLE = /^[+-]?\d+/;
+const WHOLE = /^\d+$/;
 
 /**
  * The longest decimal number at the start of the text (sign, fraction and exponent allowed),
@@ -12,12 +12,15 @@ export function readDecimal(text: string): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
-/** The whole number of the leading digits (a fraction is cut off), or null. */
-export function readWhole(text: string): number | null {
-  const match = LEADING_WHOLE.exec(text.trim());
-  if (!match) return null;
-  const value = Number(match[0]);
-  return Number.isSafeInteger(value) ? (value === 0 ? 0 : value) : null;
+/**
+ * The text as a whole number from 0 to `max`, or null: digits only (blanks around them allowed),
+ * so "1e3", "7.9", "+5" and "12 pcs" are no count, not the count of their first digits.
+ */
+export function readWholeCount(text: string, max: number): number | null {
+  const digits = text.trim();
+  if (!WHOLE.test(digits)) return null;
+  const value = Number(digits);
+  return value <= max ? value : null;
 }
 
 /** A number from the backend (number or decimal text); anything unreadable or not finite gives 0. */

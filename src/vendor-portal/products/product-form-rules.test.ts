@@ -86,6 +86,11 @@ describe("checks of a new product, in order", () => {
     ["a negative price", { price: "-1" }, texts.price_validation_error],
     ["a negative stock", { stock_quantity: "-2" }, texts.stock_validation_error],
     ["an unreadable stock", { stock_quantity: "x" }, texts.stock_validation_error],
+    ["a stock in exponent form", { stock_quantity: "1e3" }, texts.stock_validation_error],
+    ["a stock of 2e9", { stock_quantity: "2e9" }, texts.stock_validation_error],
+    ["a stock with a fraction", { stock_quantity: "7.9" }, texts.stock_validation_error],
+    ["a stock with a sign", { stock_quantity: "+5" }, texts.stock_validation_error],
+    ["a stock past the backend's limit", { stock_quantity: "1000000001" }, texts.stock_validation_error],
     ["an unreadable compare-at price", { compare_at_price: "abc" }, texts.compare_validation_number],
     ["a compare-at price equal to the price, before bad JSON", { compare_at_price: "10", specifications_text: "{" }, texts.compare_validation_greater],
     ["bad JSON", { specifications_text: "{" }, texts.spec_json_invalid_format],
@@ -108,7 +113,7 @@ describe("checks of a new product, in order", () => {
 
   it("sends every key in order, numbers as numbers and the first image as primary", () => {
     const body = buildNewProductBody(
-      form({ name: " Fan ", price: "12.50", compare_at_price: "15", stock_quantity: "7.9", image_urls_text: "https://a/1.png\nhttps://a/2.png", tags_text: "summer, Summer", specifications_text: '{"Power": 5}', is_featured: true }),
+      form({ name: " Fan ", price: "12.50", compare_at_price: "15", stock_quantity: " 7 ", image_urls_text: "https://a/1.png\nhttps://a/2.png", tags_text: "summer, Summer", specifications_text: '{"Power": 5}', is_featured: true }),
       texts,
     );
     expect(Object.keys(body)).toEqual(["name", "sku", "brand", "condition", "description", "price", "compare_at_price", "category", "stock_quantity", "image_url", "image_urls", "weight", "dimensions", "warranty_period", "shipping_info", "return_policy", "user_tags", "specifications", "is_featured", "is_published", "is_active"]);

@@ -1,5 +1,6 @@
 import type { VendorProductInput } from "@/core/api";
-import { readDecimal, readWhole } from "./decimal";
+import { MAX_BACKEND_AMOUNT } from "@/core/state/price-rules";
+import { readDecimal, readWholeCount } from "./decimal";
 
 export interface ProductFormState {
   name: string;
@@ -130,8 +131,8 @@ export function readPrice(form: ProductFormState, texts: VendorTexts): number {
 }
 
 export function readStock(form: ProductFormState, texts: VendorTexts): number {
-  const stock = readWhole(form.stock_quantity);
-  if (stock === null || stock < 0) throw new ProductFormError(texts.stock_validation_error);
+  const stock = readWholeCount(form.stock_quantity, MAX_BACKEND_AMOUNT);
+  if (stock === null) throw new ProductFormError(texts.stock_validation_error);
   return stock;
 }
 

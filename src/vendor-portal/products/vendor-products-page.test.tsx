@@ -7,6 +7,7 @@ import * as portalApi from "@/core/api/vendor-operations";
 import { cardLabelMismatches, labelledCellCount } from "@/test-support/card-labels";
 import { renderInShell } from "@/test-support/render-in-shell";
 import { VendorProductsPage } from "./vendor-products-page";
+import { PERCENT_DECREASE_REFUSAL } from "./bulk-pricing-rules";
 
 vi.mock("@/core/api", async (importOriginal) => {
   const actual = await importOriginal<typeof import("@/core/api")>();
@@ -194,6 +195,10 @@ describe("batch pricing", () => {
     ["all filtered by category", [category("7"), typeValue("2")], /^Apply to all filtered \(2\)/, { product_ids: [], apply_to_all: true, category: "7", adjustment_type: "percent", adjustment_direction: "increase", adjustment_value: 2 }],
     ["an empty value", [typeValue("")], /^Apply to all products/, "Enter a valid adjustment value."],
     ["a value past the finite range", [typeValue("1e400")], /^Apply to all products/, "Enter a valid adjustment value."],
+    ["a percent decrease of 150", [choose("Direction", "decrease"), typeValue("150")], /^Apply to all products/, PERCENT_DECREASE_REFUSAL],
+    ["a percent decrease of 100", [choose("Direction", "decrease"), typeValue("100")], /^Apply to all products/, PERCENT_DECREASE_REFUSAL],
+    ["a percent decrease just below 100", [choose("Direction", "decrease"), typeValue("99.5")], /^Apply to all products/, { product_ids: [], apply_to_all: true, adjustment_type: "percent", adjustment_direction: "decrease", adjustment_value: 99.5 }],
+    ["an amount decrease of 150, which only the backend can weigh", [choose("Type", "amount"), choose("Direction", "decrease"), typeValue("150")], /^Apply to all products/, { product_ids: [], apply_to_all: true, adjustment_type: "amount", adjustment_direction: "decrease", adjustment_value: 150 }],
   ])("%s", async (_label, steps, button, expected) => {
     renderPage();
     const user = userEvent.setup();
@@ -231,6 +236,21 @@ describe("batch pricing", () => {
     await user.click(screen.getByRole("button", { name: "Apply to selected (1)" }));
     expect(await toasts().findByText("No products matched the selection.")).toBeInTheDocument();
     expect(screen.getByText("1 selected")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["the value's field", { adjustment_value: ["This change would bring the price of 3 products to $0.00 or below."] }, "This change would bring the price of 3 products to $0.00 or below."],
+    ["the prices it would set", { price: ["Ensure this value is less than or equal to 1000000000."] }, "Ensure this value is less than or equal to 1000000000."],
+  ])("shows a batch refused under %s with the backend's reason", async (_label, body, shown) => {
+    portal.bulkUpdateVendorProductPrices.mockRejectedValue(Object.assign(new Error("Request failed with status code 400"), { isHttpError: true, response: { status: 400, data: body } }));
+    renderPage();
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole("checkbox", { name: "Select Product 1" }));
+    await typeValue("3")(user);
+    await user.click(screen.getByRole("button", { name: "Apply to selected (1)" }));
+    expect(await toasts().findByText(shown)).toBeInTheDocument();
+    expect(toasts().queryByText("Failed to update storefront prices.")).not.toBeInTheDocument();
+    expect(screen.getByLabelText(/^Value/)).toHaveValue(3);
   });
 
   it("resets selected products and tells how many were skipped", async () => {

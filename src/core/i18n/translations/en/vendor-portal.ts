@@ -228,7 +228,7 @@ export const enVendorPortal = {
   save_product: "Save Product",
   update_product: "Update Product",
   price_validation_error: "Price must be a valid number greater than or equal to 0.",
-  stock_validation_error: "Stock quantity must be a valid number greater than or equal to 0.",
+  stock_validation_error: "Stock quantity must be a whole number from 0 to 1,000,000,000.",
   compare_validation_number: "Compare-at price must be a valid number greater than or equal to 0.",
   compare_validation_greater: "Compare-at price must be greater than price.",
   spec_json_object_error: "Specifications must be a JSON object.",

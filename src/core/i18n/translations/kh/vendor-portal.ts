@@ -229,7 +229,7 @@ export const khVendorPortal: VendorPortalTexts = {
   save_product: "រក្សាទុកទំនិញ",
   update_product: "ធ្វើបច្ចុប្បន្នភាពទំនិញ",
   price_validation_error: "តម្លៃត្រូវតែជាលេខត្រឹមត្រូវ ធំជាង ឬស្មើ ០។",
-  stock_validation_error: "ចំនួនស្តុកត្រូវតែជាលេខត្រឹមត្រូវ ធំជាង ឬស្មើ ០។",
+  stock_validation_error: "ចំនួនស្តុកត្រូវតែជាចំនួនគត់ពី ០ ដល់ ១,០០០,០០០,០០០។",
   compare_validation_number: "តម្លៃដើមត្រូវតែជាលេខត្រឹមត្រូវ ធំជាង ឬស្មើ ០។",
   compare_validation_greater: "តម្លៃដើមត្រូវតែធំជាងតម្លៃលក់។",
   spec_json_object_error: "លក្ខណៈបច្ចេកទេសត្រូវតែជា JSON object។",

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach } from "vitest";
-import { buildServer } from "./server";
-import { readSettings, type Settings } from "./settings";
-import { demoAccounts, type DemoAccount } from "./demo/accounts";
+import { buildServer } from "../server";
+import { readSettings, type Settings } from "../settings";
+import { demoAccounts, type DemoAccount } from "../demo/accounts";
 
 /** Where the seller's portal answers. */
 export const PORTAL = "/api/ecommerce/vendor-portal";
