@@ -5,7 +5,7 @@ import { seedDatabase } from "../demo/seed";
 import { SUSPENDED_STORE_PRODUCT } from "../demo/portal-accounts";
 import { isOnStorefront } from "../serializers";
 import { readSettings } from "../settings";
-import { call, serverPerTest, signIn } from "../test-helpers";
+import { call, serverPerTest, signIn } from "../test-support/test-server";
 
 let app: FastifyInstance;
 serverPerTest([], (server) => (app = server));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
-import { call, PORTAL, serverPerTest, signIn } from "../test-helpers";
+import { call, PORTAL, serverPerTest, signIn } from "../test-support/test-server";
 import { DEVELOPMENT_DEFAULTS } from "../settings";
 import { SECOND_SELLER } from "../demo/store-owners";
 
