@@ -36,7 +36,9 @@ function tileProblems(page: Page, thumb: number): Promise<string[]> {
       const row = tile.parentElement!.parentElement!;
       if (box.width > slot.width + 0.5) problems.push(`${name} is ${Math.round(box.width)} px in a ${Math.round(slot.width)} px slot`);
       if (slot.width > row.clientWidth + 0.5) problems.push(`${name}'s slot is ${Math.round(slot.width)} px in a ${row.clientWidth} px row`);
-      const parts = tile.querySelectorAll("[data-testid='card-price'], [data-testid='price-unavailable'], button[aria-label='Wishlist'], button[aria-label='Add to Cart'], button[aria-label='Pre-order']");
+      // The price is the tile's last link, after the photo's and the name's.
+      const parts: Element[] = [...tile.querySelectorAll("a")].slice(-1);
+      parts.push(...tile.querySelectorAll("button[aria-label='Wishlist'], button[aria-label='Add to Cart'], button[aria-label='Pre-order']"));
       if (parts.length !== 3) problems.push(`${name} shows ${parts.length} of its price and two buttons`);
       const boxes: Array<[string, DOMRect]> = [];
       for (const part of parts) {
@@ -112,16 +114,15 @@ async function scanWholePage(page: Page, what: string): Promise<void> {
 test.describe("touch targets on a phone", () => {
   test.use({ viewport: { width: 320, height: 800 } });
 
-  test("the storefront's main pages and the cart pass the target-size rule", async ({ page, backend }) => {
-    const [gadget, silk] = [await inStockProduct(backend, MEKONG), await inStockProduct(backend, ANGKOR)];
-    await seedCartWith(page, [{ product: gadget, quantity: 2 }, { product: silk }]);
-    for (const address of ["/", "/shop", "/category/electronics", "/deals", `/vendors/${MEKONG}`, `/products/${gadget.slug}`, "/cart"]) {
-      await page.setViewportSize({ width: 320, height: 800 });
-      await page.goto(address);
+  for (const address of ["/", "/shop", "/category/electronics", "/deals", `/vendors/${MEKONG}`, "a product page", "/cart"]) {
+    test(`${address} passes the target-size rule`, async ({ page, backend }) => {
+      const [gadget, silk] = [await inStockProduct(backend, MEKONG), await inStockProduct(backend, ANGKOR)];
+      await seedCartWith(page, [{ product: gadget, quantity: 2 }, { product: silk }]);
+      await page.goto(address === "a product page" ? `/products/${gadget.slug}` : address);
       await page.waitForLoadState("networkidle");
       await scanWholePage(page, address);
-    }
-  });
+    });
+  }
 
   test("the cart page's and the drawer's quantity and remove buttons are thumb-sized", async ({ page, backend }) => {
     const product = await inStockProduct(backend, MEKONG);

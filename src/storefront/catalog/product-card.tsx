@@ -126,7 +126,7 @@ export const ProductCard = memo(function ProductCard({ product, imagePriority = 
         {/* A narrow tile puts its buttons on a line of their own rather than past its edge. */}
         <div className="mt-auto flex flex-wrap items-center justify-between gap-2 pt-2">
           {priceAvailable ? (
-            <Link href={href} className="min-w-0 font-bold text-red-600" data-testid="card-price">
+            <Link href={href} className="min-w-0 font-bold text-red-600">
               {formatUsd(item.price)}
             </Link>
           ) : (
