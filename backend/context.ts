@@ -29,6 +29,8 @@ export interface AppContext {
   db: Database;
   faults: Fault[];
   requests: RecordedRequest[];
+  /** The side product photos are served at now: the setting's, or a test's until the next reset. */
+  photoSize: number | null;
   reset: () => void;
   log: (message: string) => void;
 }

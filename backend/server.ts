@@ -51,10 +51,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     db: seedDatabase(settings),
     faults: [],
     requests: [],
+    photoSize: settings.photoSize,
     reset: () => {
       ctx.db = seedDatabase(settings);
       ctx.faults.splice(0);
       ctx.requests.splice(0);
+      ctx.photoSize = settings.photoSize;
     },
     log: (message) => {
       if (verbose) console.log(message);

@@ -22,6 +22,8 @@ export interface Settings {
   erpClientId: string;
   erpClientSecret: string;
   oauthPkceEnabled: boolean;
+  /** Side in px at which product and bundle photos are served; null keeps the generated 600. */
+  photoSize: number | null;
   /** Print e-mails and start-up notes to the console. */
   verbose: boolean;
 }
@@ -46,6 +48,12 @@ function text(raw: string | undefined, fallback: string): string {
   return raw && raw.trim() ? raw : fallback;
 }
 
+/** A photo side from 16 to 4000 px, else none: a typo must not make every picture vanish. */
+export function photoSide(raw: unknown): number | null {
+  const value = typeof raw === "string" && raw.trim() ? Number(raw) : raw;
+  return typeof value === "number" && Number.isInteger(value) && value >= 16 && value <= 4000 ? value : null;
+}
+
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const host = text(env.HOST, "127.0.0.1");
   const port = positiveNumber(env.PORT, 8000);
@@ -65,6 +73,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     erpClientId: text(env.FAKE_ERP_CLIENT_ID, DEVELOPMENT_DEFAULTS.erpClientId),
     erpClientSecret: text(env.FAKE_ERP_CLIENT_SECRET, DEVELOPMENT_DEFAULTS.erpClientSecret),
     oauthPkceEnabled: env.ERP_OAUTH_PKCE !== "0" && env.ERP_OAUTH_PKCE !== "false",
+    photoSize: photoSide(env.DEMO_PHOTO_SIZE),
     verbose: env.BACKEND_QUIET !== "1",
   };
 }

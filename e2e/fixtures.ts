@@ -31,6 +31,8 @@ export const backendClient = {
   fault: (spec: FaultRequest) => call("/__dev__/faults/", { method: "POST", body: JSON.stringify(spec) }),
   clearFaults: () => call("/__dev__/faults/", { method: "DELETE" }),
   outbox: () => call("/__dev__/outbox/") as Promise<Array<{ to: string; subject: string; body: string; uid?: string; token?: string }>>,
+  /** Product photos at a real camera's size (1000 px a side), until the next test's reset. */
+  photoSize: (size: number | null) => call("/__dev__/photo-size/", { method: "PUT", body: JSON.stringify({ size }) }),
   orders: () => call("/__dev__/orders/") as Promise<{ results: Array<Record<string, unknown>> }>,
   requests: (prefix: string) => call(`/__dev__/requests/?path=${encodeURIComponent(prefix)}`) as Promise<RecordedRequest[]>,
   /** The CORS preflights the browser sent for paths under the prefix. */
@@ -50,10 +52,13 @@ function isAllowedNameMismatch(ruleId: string, html: string): boolean {
   return ruleId === LABEL_IN_NAME_RULE && html.includes("data-compact-language");
 }
 
-/** Serious and critical axe findings of the page as it stands. */
-export async function seriousA11yViolations(page: Page): Promise<string[]> {
+/** Off in axe by default: controls under 24 × 24 px without the spacing WCAG 2.2 asks. */
+const TARGET_SIZE_RULE = "target-size";
+
+/** Serious and critical axe findings of the page as it stands; `targetSize` adds the touch-target rule. */
+export async function seriousA11yViolations(page: Page, { targetSize = false }: { targetSize?: boolean } = {}): Promise<string[]> {
   const results = await new AxeBuilder({ page })
-    .options({ rules: { [LABEL_IN_NAME_RULE]: { enabled: true } } })
+    .options({ rules: { [LABEL_IN_NAME_RULE]: { enabled: true }, [TARGET_SIZE_RULE]: { enabled: targetSize } } })
     .analyze();
   return results.violations
     .filter((v) => v.impact === "serious" || v.impact === "critical")

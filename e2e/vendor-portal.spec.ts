@@ -189,7 +189,7 @@ test.describe("frame", () => {
       await page.goto("/vendor-portal");
       await expect(page.getByRole("button", { name: "Open navigation" })).toBeVisible();
       await expect(portalSidebar(page)).toBeHidden();
-      await expect(page.getByRole("link", { name: "New Product" })).toBeHidden();
+      await expect(page.getByRole("link", { name: "New Product" })).toBeVisible();
       await page.getByRole("button", { name: "Open navigation" }).click();
       const drawer = page.getByRole("dialog");
       await expect(drawer).toContainText(SELLER_STORE);

@@ -45,6 +45,13 @@ export function productSvg(name: string, category: string): string {
 </svg>`;
 }
 
+const PHOTO_ROOT = '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" ';
+
+/** The same photo with another natural size (its drawing scales with it), as a camera's photos have. */
+export function resizedPhoto(svg: string, side: number): string {
+  return svg.startsWith(PHOTO_ROOT) ? svg.replace(PHOTO_ROOT, `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}" `) : svg;
+}
+
 export function logoSvg(name: string): string {
   const hue = Math.round(hueOf(name));
   const initials = name

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { AppContext, Fault, FaultRequest } from "../context";
 import { badRequest, bodyOf, query } from "../lib/http";
 import { serializeOrder } from "../serializers";
+import { photoSide } from "../settings";
 
 const DEV = "/api/__dev__";
 const REQUEST_LOG_SIZE = 200;
@@ -131,6 +132,15 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
     const cleared = ctx.faults.length;
     ctx.faults.splice(0);
     return { cleared };
+  });
+
+  // Real product photos are far larger than the generated ones; a test asks for their size.
+  app.put(`${DEV}/photo-size/`, async (request) => {
+    const raw = bodyOf(request).size;
+    const size = raw === null ? null : photoSide(raw);
+    if (raw !== null && size === null) throw badRequest({ size: ["Enter a whole number of pixels from 16 to 4000, or null."] });
+    ctx.photoSize = size;
+    return { size };
   });
 
   app.post(`${DEV}/reset/`, async () => {

@@ -6,8 +6,12 @@ import { requireVendor } from "../lib/auth";
 import { badRequest } from "../lib/http";
 import { PORTAL } from "../lib/portal";
 import { detectImage } from "../lib/uploads";
+import { resizedPhoto } from "../demo/images";
 
 const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+
+/** Where the product and bundle photos live; logos, covers and codes keep their size. */
+const PHOTO_FOLDERS = ["products/", "bundles/"];
 
 const SAFE_HEADERS = {
   "X-Content-Type-Options": "nosniff",
@@ -26,7 +30,13 @@ export function mediaRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (upload) return reply.headers(SAFE_HEADERS).type(upload.content_type).send(upload.data);
     }
     const svg = ctx.db.media.get(path);
-    if (svg) return reply.headers(SAFE_HEADERS).type("image/svg+xml").send(svg);
+    if (svg) {
+      const photo = ctx.photoSize !== null && PHOTO_FOLDERS.some((folder) => path.startsWith(folder));
+      return reply
+        .headers(SAFE_HEADERS)
+        .type("image/svg+xml")
+        .send(photo ? resizedPhoto(svg, ctx.photoSize as number) : svg);
+    }
     return reply.code(404).send({ detail: "Not found." });
   });
 

@@ -17,7 +17,8 @@ export const ACCOUNT_CHAT_SKIN: ChatSkin = {
   onListFailure: "sign-in",
   // Below the medium width the account menu is folded and the bottom bar covers the window's
   // foot: the card ends above the bar, so its field and newest message are on the first screen.
-  cardClassName: "h-[calc(100vh-220px)] min-h-[480px] max-md:h-[calc(100dvh-16.5rem)] max-md:min-h-72",
+  // Below the small width the header's search takes a row of its own (3.25rem more).
+  cardClassName: "h-[calc(100vh-220px)] min-h-[480px] max-md:h-[calc(100dvh-16.5rem)] max-md:min-h-72 max-sm:h-[calc(100dvh-19.75rem)] max-sm:min-h-60",
   listHeadingLevel: "h1",
   accent: {
     openEntry: "bg-red-50",

@@ -109,7 +109,7 @@ function CartDrawerLine({ item }: { item: CartItem }) {
               aria-label={`Decrease quantity of ${item.name}`}
               disabled={item.quantity <= 1}
               onClick={() => updateQuantity(item.id, item.quantity - 1)}
-              className="p-1.5 text-slate-700 disabled:cursor-not-allowed disabled:opacity-40"
+              className="flex h-10 w-10 items-center justify-center text-slate-700 disabled:cursor-not-allowed disabled:opacity-40"
             >
               <Minus aria-hidden="true" className="h-4 w-4" />
             </button>
@@ -120,7 +120,7 @@ function CartDrawerLine({ item }: { item: CartItem }) {
               type="button"
               aria-label={`Increase quantity of ${item.name}`}
               onClick={() => updateQuantity(item.id, item.quantity + 1)}
-              className="p-1.5 text-slate-700"
+              className="flex h-10 w-10 items-center justify-center text-slate-700"
             >
               <Plus aria-hidden="true" className="h-4 w-4" />
             </button>
@@ -129,7 +129,7 @@ function CartDrawerLine({ item }: { item: CartItem }) {
             type="button"
             aria-label={`Remove ${item.name}`}
             onClick={() => removeItem(item.id)}
-            className="rounded p-1.5 text-slate-500 hover:bg-red-50 hover:text-red-600"
+            className="flex h-10 w-10 items-center justify-center rounded text-slate-500 hover:bg-red-50 hover:text-red-600"
           >
             <Trash2 aria-hidden="true" className="h-4 w-4" />
           </button>

@@ -29,7 +29,7 @@ export function HeaderSearch() {
 
   const placeholder = t.common.search_placeholder;
   return (
-    <form role="search" onSubmit={submit} className="flex min-w-0 max-w-2xl flex-1 items-center">
+    <form role="search" onSubmit={submit} className="flex min-w-0 max-w-2xl flex-1 items-center max-sm:basis-full">
       <input
         type="search"
         value={text}

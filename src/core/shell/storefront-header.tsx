@@ -49,14 +49,15 @@ export function StorefrontHeader() {
       data-testid="storefront-header"
       className={`sticky top-0 z-40 border-b border-slate-200 bg-white ${frame.headerDesktopOnly ? "hidden md:block" : ""}`}
     >
-      <div className="mx-auto flex max-w-7xl items-center gap-3 px-4 py-3 md:gap-6">
+      {/* Below the small width the search takes a row of its own: beside the logo and the switch it would be too narrow to read. */}
+      <div className="mx-auto flex max-w-7xl flex-wrap items-center gap-3 px-4 py-3 sm:flex-nowrap md:gap-6">
         <Link href={sitePaths.home} className="shrink-0">
           {/* eslint-disable-next-line @next/next/no-img-element -- the export serves plain files */}
           <img src="/logo-full.png" alt="Tovrika" width={144} height={40} fetchPriority="high" className="h-8 w-auto md:h-10" />
         </Link>
         {/* eslint-disable-next-line @next/next/no-img-element -- the export serves plain files */}
         <img src="/flag-kh.svg" alt="Cambodia Flag" width={28} height={20} className="hidden h-5 w-7 shrink-0 rounded-sm md:block" />
-        <div className="md:hidden">
+        <div className="max-sm:ml-auto md:hidden">
           <LanguageSwitch compact />
         </div>
         <HeaderSearch />

@@ -55,7 +55,7 @@ export function CartLineRow({ line, onRemove, onQuantity }: CartLineRowProps) {
             <div className="flex items-center rounded-lg border border-slate-200">
               <button
                 type="button"
-                className="p-2 text-slate-600 hover:bg-slate-50"
+                className="flex h-10 w-10 items-center justify-center text-slate-600 hover:bg-slate-50"
                 aria-label={`Decrease quantity for ${line.name}`}
                 onClick={() => onQuantity(line.id, Math.max(1, line.quantity - 1))}
               >
@@ -66,7 +66,7 @@ export function CartLineRow({ line, onRemove, onQuantity }: CartLineRowProps) {
               </span>
               <button
                 type="button"
-                className="p-2 text-slate-600 hover:bg-slate-50 disabled:cursor-not-allowed disabled:opacity-40"
+                className="flex h-10 w-10 items-center justify-center text-slate-600 hover:bg-slate-50 disabled:cursor-not-allowed disabled:opacity-40"
                 aria-label={`Increase quantity for ${line.name}`}
                 disabled={limit !== null && line.quantity >= limit}
                 onClick={() => onQuantity(line.id, line.quantity + 1)}
@@ -76,7 +76,7 @@ export function CartLineRow({ line, onRemove, onQuantity }: CartLineRowProps) {
             </div>
             <button
               type="button"
-              className="rounded-lg p-2 text-slate-500 hover:bg-red-50 hover:text-red-600"
+              className="flex h-10 w-10 items-center justify-center rounded-lg text-slate-500 hover:bg-red-50 hover:text-red-600"
               title="Remove item"
               aria-label="Remove item"
               onClick={() => onRemove(line.id)}

@@ -28,7 +28,8 @@ export interface ProductCardProps {
   imagePriority?: boolean;
 }
 
-const ACTION_CLASS = "flex h-9 w-9 items-center justify-center rounded-full border transition-colors disabled:cursor-not-allowed disabled:opacity-40";
+// A thumb's size on phones; the pointer's smaller one from the medium width up.
+const ACTION_CLASS = "flex h-10 w-10 shrink-0 items-center justify-center rounded-full border transition-colors disabled:cursor-not-allowed disabled:opacity-40 md:h-9 md:w-9";
 
 // Lists re-render around their cards (a section's own state, the device's first render); a card
 // whose product and priority are unchanged keeps what it drew.
@@ -116,22 +117,24 @@ export const ProductCard = memo(function ProductCard({ product, imagePriority = 
             <span className="truncate">{vendorName}</span>
           ) : null}
         </div>
-        <h3 className="line-clamp-2 min-h-[2.5rem] text-sm font-semibold leading-5 text-slate-900">
-          <Link href={href} className="hover:text-red-600">
+        {/* The link itself is cut to two lines: a third line, hidden, would still lie over the price as a target. */}
+        <h3 className="min-h-[2.5rem] text-sm font-semibold leading-5 text-slate-900">
+          <Link href={href} className="line-clamp-2 hover:text-red-600">
             {name}
           </Link>
         </h3>
-        <div className="mt-auto flex items-center justify-between gap-2 pt-2">
+        {/* A narrow tile puts its buttons on a line of their own rather than past its edge. */}
+        <div className="mt-auto flex flex-wrap items-center justify-between gap-2 pt-2">
           {priceAvailable ? (
-            <Link href={href} className="font-bold text-red-600">
+            <Link href={href} className="min-w-0 font-bold text-red-600">
               {formatUsd(item.price)}
             </Link>
           ) : (
-            <Link href={href} className="text-sm font-semibold text-slate-600" data-testid="price-unavailable">
+            <Link href={href} className="min-w-0 text-sm font-semibold text-slate-600" data-testid="price-unavailable">
               {feedback.cart.priceUnavailable}
             </Link>
           )}
-          <div className="flex items-center gap-1">
+          <div className="ml-auto flex items-center gap-2 md:gap-1">
             <button
               type="button"
               title="Wishlist"

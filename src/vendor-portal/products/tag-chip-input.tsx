@@ -43,7 +43,7 @@ export function TagChipInput({ tagsText, onTagsText, disabled }: TagChipInputPro
             aria-label={`Remove ${tag}`}
             disabled={disabled}
             onClick={() => onTagsText(removeTagText(tagsText, tag))}
-            className="rounded-full p-0.5 hover:bg-orange-100"
+            className="-my-1 -mr-1.5 flex h-6 w-6 items-center justify-center rounded-full hover:bg-orange-100"
           >
             <X className="h-3 w-3" aria-hidden="true" />
           </button>
