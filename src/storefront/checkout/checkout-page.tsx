@@ -25,7 +25,9 @@ import {
   selectionTotal,
 } from "./checkout-selection";
 import { CheckoutSummary } from "./checkout-summary";
+import { CheckoutChanges } from "./checkout-changes";
 import { submitCheckout } from "./submit-checkout";
+import { useCartRefresh } from "./use-cart-refresh";
 import { sitePaths } from "@/core/site-paths";
 import { buttonClass } from "@/core/ui/button";
 
@@ -41,6 +43,7 @@ export function CheckoutPage() {
   const copy = useCheckoutCopy();
   const lines = useCartStore((store) => store.items);
   const removeItems = useCartStore((store) => store.removeItems);
+  const removeItem = useCartStore((store) => store.removeItem);
   const user = useAuthStore((store) => store.user);
 
   const query = useMemo(() => readCheckoutQuery(searchParams), [searchParams]);
@@ -102,11 +105,21 @@ export function CheckoutPage() {
         setSubmitting: setIsSubmitting,
         placed: (orders, name) => setPlaced({ orders, storeName: name, firstName: form.firstName, preorder: query.preorder }),
         removeItems,
+        staleCart: () => {
+          cartRefresh.recheck();
+          return copy.cartChangedError;
+        },
       },
     );
   };
 
   const view = checkoutView({ isPlaced: placed !== null, lines, selection, query });
+  const cartRefresh = useCartRefresh(query, view === "form" && selection.length > 0);
+  // Only the changes of lines still selected count: a removed line needs no consent.
+  const selectedIds = new Set(selection.map((line) => String(line.id)));
+  const changes = (cartRefresh.review?.changes ?? []).filter((change) => selectedIds.has(String(change.id)));
+  const awaitsConsent = !cartRefresh.review?.accepted && changes.some((change) => change.status === "changed");
+  const hasUnsellable = changes.some((change) => change.status === "gone");
 
   if (view === "placed" && placed) {
     return (
@@ -154,12 +167,23 @@ export function CheckoutPage() {
   }
   if (view === "storeMissing") return <StoreMissing body={copy.missingStoreBody} />;
 
-  const canSubmit = !isSubmitting && (form.paymentMethod !== "khqr" || khqrAcknowledged) && selection.length > 0 && !outOfStock;
+  const canSubmit =
+    !isSubmitting &&
+    (form.paymentMethod !== "khqr" || khqrAcknowledged) &&
+    selection.length > 0 &&
+    !outOfStock &&
+    !cartRefresh.checking &&
+    !awaitsConsent &&
+    !hasUnsellable;
   const submitLabel = isSubmitting
     ? copy.processingCta
-    : form.paymentMethod === "khqr" && !khqrAcknowledged
-      ? copy.confirmKhqrNoticeCta
-      : copy.placeOrderCta;
+    : cartRefresh.checking
+      ? copy.checkingCartCta
+      : awaitsConsent
+        ? copy.confirmNewTotalCta
+        : form.paymentMethod === "khqr" && !khqrAcknowledged
+          ? copy.confirmKhqrNoticeCta
+          : copy.placeOrderCta;
 
   return (
     <div className="mx-auto max-w-6xl px-4 py-8">
@@ -171,6 +195,14 @@ export function CheckoutPage() {
               {formError}
             </p>
           ) : null}
+          <CheckoutChanges
+            copy={copy}
+            changes={changes}
+            total={total}
+            accepted={!awaitsConsent}
+            onAccept={cartRefresh.accept}
+            onRemove={removeItem}
+          />
           {outOfStock ? (
             <p className="rounded-xl border border-amber-200 bg-amber-50 p-4 text-sm text-amber-900">
               Some selected items are out of stock. Normal checkout is blocked. Use pre-order for those items.
