@@ -8,8 +8,8 @@ function line(fields: Partial<CartItem> = {}): CartItem {
   return normalizeCartItem({ id: 7, name: "Pepper", slug: "pepper", price: 15, quantity: 2, stockQuantity: 9, ...fields });
 }
 
-function found(fields: Partial<Product>): ProductStanding {
-  return { kind: "found", product: { id: 7, slug: "pepper", price: "15.00", stock_quantity: 9, compare_at_price: null, ...fields } as Product };
+function found(fields: Record<string, unknown>): ProductStanding {
+  return { kind: "found", product: { id: 7, slug: "pepper", price: "15.00", stock_quantity: 9, compare_at_price: null, ...fields } as unknown as Product };
 }
 
 describe("refreshCartLines", () => {

@@ -198,7 +198,7 @@ describe("submission and confirmation", () => {
 
 describe("a cart whose prices or stock changed", () => {
   const product = (id: number, fields: Record<string, unknown>) =>
-    ({ kind: "found", product: { id, slug: `item-${id}`, price: "5.00", stock_quantity: 9, compare_at_price: null, ...fields } }) as apiModule.ProductStanding;
+    ({ kind: "found", product: { id, slug: `item-${id}`, price: "5.00", stock_quantity: 9, compare_at_price: null, ...fields } }) as unknown as apiModule.ProductStanding;
   const placed = [{ id: "abc", status: "PENDING", vendor_name: "Kep Store", items: [], total_amount: "6.50" }] as unknown as Order[];
 
   it("shows a raised price when the form opens and orders at it once the buyer accepts the new total", async () => {
