@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNTS } from "../backend/demo/accounts";
 import { BACKEND_URL, expect, test, type BackendClient } from "./fixtures";
-import { MEKONG, seedCartWith, storedCartLines, type ListedProduct } from "./pages/cart";
+import { MEKONG, seedCartWith, storeProducts, storedCartLines, type ListedProduct } from "./pages/cart";
 import { fillCheckout, formError, orderPosts } from "./pages/checkout";
 import { issueTokens } from "./pages/session";
 
@@ -8,10 +8,11 @@ interface PortalProduct extends ListedProduct {
   is_erp_synced?: boolean;
 }
 
-/** The demo seller's own products that the seller, not the ERP, prices, with stock to sell. */
+/** The demo seller's products on sale in the storefront that the seller, not the ERP, prices, with stock to sell. */
 async function sellerProducts(backend: BackendClient, token: string): Promise<PortalProduct[]> {
   const answer = (await backend.get("/ecommerce/vendor-portal/products/?page_size=100", token)) as { results: PortalProduct[] };
-  return answer.results.filter((p) => !p.is_erp_synced && !p.is_preorder && (p.stock_quantity ?? 0) > 5);
+  const onSale = new Set((await storeProducts(backend, MEKONG)).map((p) => String(p.id)));
+  return answer.results.filter((p) => onSale.has(String(p.id)) && !p.is_erp_synced && !p.is_preorder && (p.stock_quantity ?? 0) > 5);
 }
 
 /** A change the seller makes in the portal while the buyer's cart still holds the old figures. */

@@ -68,10 +68,12 @@ test.describe("a link to a record the export does not hold loads it at once", ()
   test("a product created after the build, from the shop's card, with no failed request and no console error", async ({ page, backend }) => {
     const { access } = await issueTokens(backend, DEMO_ACCOUNTS.seller);
     const name = `Fresh Lotus Tea ${Date.now()}`;
+    const category = ((await backend.get("/ecommerce/categories/")) as { results: Array<{ id: number | string }> }).results[0];
+    const { primary_image: image } = (await inStockProduct(backend, ANGKOR)) as ListedProduct & { primary_image?: string | null };
     const res = await fetch(`${BACKEND_URL}/ecommerce/vendor-portal/products/`, {
       method: "POST",
       headers: { "Content-Type": "application/json", Authorization: `Bearer ${access}` },
-      body: JSON.stringify({ name, price: "6.50", stock_quantity: 12 }),
+      body: JSON.stringify({ name, price: "6.50", stock_quantity: 12, category: category.id, image_urls: image ? [new URL(image, BACKEND_URL).toString()] : [] }),
     });
     expect(res.status).toBe(201);
     const created = (await res.json()) as ListedProduct;

@@ -11,14 +11,14 @@ export function scrollToPageTop(): void {
 /**
  * Moving on after a form's success. The router keeps the scroll position when the page reached
  * starts short (a loading view) and grows, so it would open where the form's button was; the
- * page is brought to its top first and the router told not to scroll again.
+ * window is brought to the top first, where the router's own scrolling then leaves it.
  */
 export function useSuccessNavigation(): (path: string) => void {
   const router = useRouter();
   return useCallback(
     (path: string) => {
       scrollToPageTop();
-      router.push(path, { scroll: false });
+      router.push(path);
     },
     [router],
   );
