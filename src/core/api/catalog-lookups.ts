@@ -4,7 +4,6 @@ import { normalizeBundle, normalizeProduct, normalizeVendor } from "./normaliser
 import { toPathSegment } from "../path-segment";
 import type { Bundle, Product, Vendor } from "./catalog-types";
 import { isRecord } from "./values";
-import { getApiErrorStatus } from "./errors";
 
 /**
  * One record by its key, or null on any failure (the page shows its not-found view). A 200
@@ -45,25 +44,4 @@ export function getVendor(slug: string): Promise<Vendor | null> {
 
 export function getBundle(slug: string): Promise<Bundle | null> {
   return fetchOrNull("/ecommerce/bundles/", slug, normalizeBundle, "Error fetching bundle:");
-}
-
-/** A product as the backend holds it now: found, gone (404), or not known (any other failure). */
-export type ProductStanding = { kind: "found"; product: Product } | { kind: "gone" } | { kind: "unknown" };
-
-/**
- * The checkout's reading of a cart line's product. Unlike `getProduct` it tells a product that
- * is gone from one that could not be read, so a passing failure never marks a line as gone.
- */
-export async function getProductStanding(slug: string): Promise<ProductStanding> {
-  const segment = toPathSegment(slug);
-  if (segment === null) return { kind: "unknown" };
-  try {
-    const response = await api.get(`/ecommerce/products/${segment}/`);
-    if (!isRecord(response.data)) return { kind: "unknown" };
-    return { kind: "found", product: normalizeProduct(response.data) };
-  } catch (error) {
-    if (getApiErrorStatus(error) === 404) return { kind: "gone" };
-    console.warn("Could not read a cart line's product:", summarizeFailure(error));
-    return { kind: "unknown" };
-  }
 }

@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { normalizeCartItem, type CartItem } from "@/core/state/cart-store";
 import type { Product, ProductStanding } from "@/core/api";
 import { httpFailure, networkFailure } from "@/test-support/http-failure";
-import { isStaleCartRefusal, refreshCartLines } from "./cart-refresh";
+import { refreshCartLines } from "./cart-refresh";
+import { isStaleCartRefusal } from "./stale-cart-refusal";
 
 function line(fields: Partial<CartItem> = {}): CartItem {
   return normalizeCartItem({ id: 7, name: "Pepper", slug: "pepper", price: 15, quantity: 2, stockQuantity: 9, ...fields });

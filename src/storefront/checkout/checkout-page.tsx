@@ -1,7 +1,7 @@
 "use client";
 
 import { useSearchParams } from "next/navigation";
-import { useMemo, useRef, useState, type FormEvent } from "react";
+import { lazy, Suspense, useMemo, useRef, useState, type FormEvent } from "react";
 import { getVendor, type Order, type Vendor } from "@/core/api";
 import { useCheckoutCopy } from "@/core/i18n/storefront-copy/checkout";
 import { useAuthStore } from "@/core/state/auth-store";
@@ -25,11 +25,13 @@ import {
   selectionTotal,
 } from "./checkout-selection";
 import { CheckoutSummary } from "./checkout-summary";
-import { CheckoutChanges } from "./checkout-changes";
 import { submitCheckout } from "./submit-checkout";
 import { useCartRefresh } from "./use-cart-refresh";
 import { sitePaths } from "@/core/site-paths";
 import { buttonClass } from "@/core/ui/button";
+
+// Drawn only for a cart whose prices or stock moved, so it stays out of the page's first scripts.
+const CheckoutChanges = lazy(() => import("./checkout-changes").then((module) => ({ default: module.CheckoutChanges })));
 
 interface SellerInfo {
   verified: boolean;
@@ -195,14 +197,18 @@ export function CheckoutPage() {
               {formError}
             </p>
           ) : null}
-          <CheckoutChanges
-            copy={copy}
-            changes={changes}
-            total={total}
-            accepted={!awaitsConsent}
-            onAccept={cartRefresh.accept}
-            onRemove={removeItem}
-          />
+          {changes.length ? (
+            <Suspense fallback={null}>
+              <CheckoutChanges
+                copy={copy}
+                changes={changes}
+                total={total}
+                accepted={!awaitsConsent}
+                onAccept={cartRefresh.accept}
+                onRemove={removeItem}
+              />
+            </Suspense>
+          ) : null}
           {outOfStock ? (
             <p className="rounded-xl border border-amber-200 bg-amber-50 p-4 text-sm text-amber-900">
               Some selected items are out of stock. Normal checkout is blocked. Use pre-order for those items.

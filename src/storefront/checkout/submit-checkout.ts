@@ -2,7 +2,7 @@ import { NoOrderInAnswerError, createOrder as sendOrder, formatApiFormError, get
 import { formFeedback } from "@/core/i18n/form-feedback";
 import type { CartItem, CartItemId } from "@/core/state/cart-store";
 import { summarizeFailure } from "@/core/api";
-import { isStaleCartRefusal } from "./cart-refresh";
+import { isStaleCartRefusal } from "./stale-cart-refusal";
 import { buildOrderRequest, checkCheckoutForm, newOrderKey, type CheckoutFormState, type FieldErrors } from "./checkout-form";
 
 export interface SubmitCheckoutInput {

@@ -3,7 +3,7 @@
 import { getProductStanding } from "@/core/api";
 import { useLoad } from "@/core/load";
 import { useCartStore } from "@/core/state/cart-store";
-import { refreshCartLines, type LineChange } from "./cart-refresh";
+import type { LineChange } from "./cart-refresh";
 import { checkoutSelection, type CheckoutQuery } from "./checkout-selection";
 
 export interface CartReview {
@@ -22,7 +22,11 @@ export function useCartRefresh(query: CheckoutQuery, active: boolean) {
     key,
     async () => {
       const lines = checkoutSelection(useCartStore.getState().items, query);
-      const standings = await Promise.all(lines.map((line) => getProductStanding(line.slug || String(line.id))));
+      // The rules load with the answers, outside the page's first scripts.
+      const [standings, { refreshCartLines }] = await Promise.all([
+        Promise.all(lines.map((line) => getProductStanding(line.slug || String(line.id)))),
+        import("./cart-refresh"),
+      ]);
       const { patches, changes } = refreshCartLines(lines, standings);
       const { patchItem } = useCartStore.getState();
       for (const patch of patches) patchItem(patch.id, patch.fields);
