@@ -6,6 +6,8 @@ import { toPathSegment } from "../path-segment";
 import type { Product } from "./catalog-types";
 import { isRecord } from "./values";
 
+const STANDING_TIMEOUT_MS = 8_000;
+
 /** A product as the backend holds it now: found, gone (404), or not known (any other failure). */
 export type ProductStanding = { kind: "found"; product: Product } | { kind: "gone" } | { kind: "unknown" };
 
@@ -17,7 +19,8 @@ export async function getProductStanding(slug: string): Promise<ProductStanding>
   const segment = toPathSegment(slug);
   if (segment === null) return { kind: "unknown" };
   try {
-    const response = await api.get(`/ecommerce/products/${segment}/`);
+    // The checkout waits for this reading before it takes an order: a slow answer counts as unknown.
+    const response = await api.get(`/ecommerce/products/${segment}/`, { timeout: STANDING_TIMEOUT_MS });
     if (!isRecord(response.data)) return { kind: "unknown" };
     return { kind: "found", product: normalizeProduct(response.data) };
   } catch (error) {
