@@ -101,8 +101,9 @@ test("a refused order and a dropped connection are retried under one order key",
   await placeOrderButton(page).click();
   await expect(formError(page)).toHaveText("phone: Enter a valid phone number.\nshipping address: This field is required.");
 
-  // The browser may repeat a POST whose reused connection was cut, so the cut covers that repeat too.
-  await backend.fault({ path: "/ecommerce/orders/", method: "POST", drop: true, times: 2 });
+  // The browser repeats a POST whose reused connection was cut, once per idle connection it holds
+  // (the checkout's own reads leave several), so the cut covers every repeat; it is cleared below.
+  await backend.fault({ path: "/ecommerce/orders/", method: "POST", drop: true, times: 8 });
   await placeOrderButton(page).click();
   await expect(formError(page)).toHaveText("Failed to place order. Please try again.");
   expect((await storedCartLines(page)).map((line) => String(line.id))).toEqual([String(product.id)]);

@@ -26,8 +26,9 @@ export class FieldErrors {
     return field ? Boolean(this.errors[field]) : Object.keys(this.errors).length > 0;
   }
 
-  throwIfAny(): void {
-    if (this.has()) throw new ApiError(400, this.errors);
+  /** `reason`: the refusal's code beside the field messages, for a client that acts on it. */
+  throwIfAny(reason?: string): void {
+    if (this.has()) throw new ApiError(400, reason ? { ...this.errors, code: reason } : this.errors);
   }
 }
 

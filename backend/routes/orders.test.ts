@@ -106,6 +106,25 @@ describe("placing orders", () => {
     expect(pre.body.status).toBe("PREORDER_PENDING");
   });
 
+  it("names the reason of a refusal for a stale cart beside its field message", async () => {
+    const all = await products();
+    const item = all.find((p) => p.stock_quantity > 2)!;
+    const out = all.find((p) => p.stock_quantity === 0)!;
+    const cases: Array<[string, unknown, string, string]> = [
+      ["a changed total", orderBody([{ product: item, quantity: 1 }], { total_amount: Number(item.price) + 1 }), "total_amount", "prices_changed"],
+      ["too few in stock", orderBody([{ product: item, quantity: item.stock_quantity + 1 }]), "product", "insufficient_stock"],
+      ["none in stock", orderBody([{ product: out, quantity: 1 }]), "product", "insufficient_stock"],
+      ["a product that is gone", orderBody([{ product: item, quantity: 1 }], { items: [{ product: 99999, quantity: 1 }] }), "product", "product_unavailable"],
+    ];
+    for (const [label, body, field, code] of cases) {
+      const res = await place(body);
+      expect(res.status, label).toBe(400);
+      expect(res.body, label).toMatchObject({ [field]: [expect.any(String)], code });
+    }
+    const plain = await place(orderBody([{ product: item, quantity: 1 }], { shipping_address: "" }));
+    expect(plain.body.code).toBeUndefined();
+  });
+
   it("credits a signed-in buyer and refuses a stale token so the client renews it", async () => {
     const [item] = (await products()).filter((p) => p.stock_quantity > 0);
     const { access } = await signIn(app, "buyer");

@@ -76,11 +76,15 @@ function validateOrder(ctx: AppContext, body: Body): ValidOrder {
   }
   errors.throwIfAny();
 
+  // The cart went stale since it was filled: each refusal names its reason, so a client can read
+  // the lines again instead of showing the words alone.
   const lines: ValidOrder["lines"] = [];
+  let gone = false;
   for (const [id, quantity] of quantities) {
     const product = ctx.db.product(id);
     if (!product || !isOnStorefront(ctx.db, product)) {
       errors.add("product", `Product ${id} is no longer available.`);
+      gone = true;
       continue;
     }
     if (!isPreorder) {
@@ -89,12 +93,15 @@ function validateOrder(ctx: AppContext, body: Body): ValidOrder {
     }
     lines.push({ product, quantity });
   }
-  errors.throwIfAny();
+  errors.throwIfAny(gone ? "product_unavailable" : "insufficient_stock");
 
   const subtotal = lines.reduce((sum, line) => sum + line.product.price_cents * line.quantity, 0);
   const totalCents = Math.round((total as number) * 100);
   if (Math.abs(totalCents - subtotal) > 1) {
-    throw badRequest({ total_amount: [`The order total is now ${"$" + money(subtotal)}. Prices changed since the cart was filled; please review it and order again.`] });
+    throw badRequest({
+      total_amount: [`The order total is now ${"$" + money(subtotal)}. Prices changed since the cart was filled; please review it and order again.`],
+      code: "prices_changed",
+    });
   }
   return { customer, shippingAddress, paymentMethod, totalCents, isPreorder, lines };
 }

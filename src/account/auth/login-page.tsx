@@ -2,7 +2,8 @@
 
 import { KeyRound, Phone } from "lucide-react";
 import Link from "@/core/ui/site-link";
-import { useRouter, useSearchParams } from "next/navigation";
+import { useSearchParams } from "next/navigation";
+import { useSuccessNavigation } from "@/core/shell/page-top";
 import { useState, type FormEvent } from "react";
 import { getApiDetailMessage, getApiErrorBody, type LoginCredentials } from "@/core/api";
 import { formFeedback } from "@/core/i18n/form-feedback";
@@ -60,7 +61,7 @@ function SmsFields({ codeSent, onSendCode }: { codeSent: boolean; onSendCode: ()
 }
 
 export function LoginPage() {
-  const router = useRouter();
+  const navigate = useSuccessNavigation();
   const searchParams = useSearchParams();
   const login = useAuthStore((store) => store.login);
   const { showToast } = useToast();
@@ -78,7 +79,7 @@ export function LoginPage() {
     setSubmitting(true);
     try {
       await login({ username: form.username, password: form.password });
-      router.push(followablePath(nextRef.current));
+      navigate(followablePath(nextRef.current));
     } catch (error) {
       logAuthFailure("Login failed", error);
       const message = getApiDetailMessage(getApiErrorBody(error), formFeedback.auth.login.failedFallback);

@@ -1,7 +1,7 @@
 "use client";
 
 import Link from "@/core/ui/site-link";
-import { useRouter } from "next/navigation";
+import { useSuccessNavigation } from "@/core/shell/page-top";
 import { useState, type FormEvent } from "react";
 import { formatApiFormError, getApiErrorBody, register } from "@/core/api";
 import { formFeedback } from "@/core/i18n/form-feedback";
@@ -15,7 +15,7 @@ import { logAuthFailure } from "./failure-log";
 import { EMPTY_REGISTRATION, registrationBody, type RegistrationForm } from "./registration";
 
 export function RegisterPage() {
-  const router = useRouter();
+  const navigate = useSuccessNavigation();
   const { showToast } = useToast();
   // The exported form cannot be sent before the scripts run: the browser would put it, password
   // included, into the address.
@@ -42,7 +42,7 @@ export function RegisterPage() {
     try {
       await register(registrationBody(form));
       showToast(formFeedback.auth.register.successToast, "success");
-      router.push(sitePaths.login());
+      navigate(sitePaths.login());
     } catch (error) {
       logAuthFailure("Registration failed", error);
       const message = formatApiFormError(getApiErrorBody(error), formFeedback.auth.register.failedFallback);

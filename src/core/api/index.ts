@@ -61,6 +61,7 @@ export { activateAccount, confirmPasswordReset, register, requestPasswordReset }
 export * from "./product-operations";
 export * from "./catalog-operations";
 export * from "./catalog-lookups";
+export * from "./product-standing";
 export * from "./review-operations";
 export * from "./order-operations";
 export * from "./address-operations";

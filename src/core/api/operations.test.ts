@@ -8,6 +8,7 @@ import {
   getOrder,
   getOrders,
   getProduct,
+  getProductStanding,
   getProducts,
   getReviews,
   getHomeSections,
@@ -135,6 +136,21 @@ describe("catalogue", () => {
   it("getProduct gives null with no answer at all", async () => {
     serve({ "GET /ecommerce/products/x/": { network: true } });
     expect(await getProduct("x")).toBeNull();
+  });
+
+  it.each<[string, Answer, string]>([
+    ["a product", { status: 200, data: { id: 1, price: "6.50", inventory_quantity: 4 } }, "found"],
+    ["a 404", { status: 404, data: { detail: "No Product matches the given query." } }, "gone"],
+    ["a server failure", { status: 500, data: "<html>" }, "unknown"],
+    ["a 200 that is no record", { status: 200, data: [{ id: 1 }] }, "unknown"],
+    ["no answer at all", { network: true }, "unknown"],
+  ])("getProductStanding tells %s as %s, with a time-out of its own", async (_case, answer, kind) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    serve({ "GET /ecommerce/products/lotus%20tea/": answer });
+    const standing = await getProductStanding("lotus tea");
+    expect(standing.kind).toBe(kind);
+    if (standing.kind === "found") expect(standing.product).toMatchObject({ id: "1", price: "6.50", stock_quantity: 4 });
+    expect(transport.sent[0].timeout).toBeGreaterThan(0);
   });
 
   it("getProduct encodes the slug as one segment and normalises the answer", async () => {

@@ -54,3 +54,23 @@ export function isExportedPage(href: string | UrlObject): boolean {
   const path = pathOf(href);
   return path !== null && EXPORTED_PAGES.has(pagePath(path));
 }
+
+/** Routes whose records the host sends to their "_" page by a redirect: only "_" is sure to be exported. */
+const REDIRECTED_RECORD_ROUTES = ["/products/", "/product/", "/shop/", "/bundles/", "/account/orders/", "/vendor-portal/bundles/"];
+
+/**
+ * Whether a link leads to one record of a redirected route whose files the export may lack (an
+ * order, a product made after the build). The router would first ask for the page's data, get
+ * a 404 and only then load the page; such a link loads the page itself at once.
+ */
+export function isRedirectedRecord(href: string | UrlObject): boolean {
+  const found = pathOf(href);
+  if (found === null) return false;
+  const path = pagePath(found);
+  if (EXPORTED_PAGES.has(path)) return false;
+  return REDIRECTED_RECORD_ROUTES.some((route) => {
+    if (!path.startsWith(route)) return false;
+    const key = path.slice(route.length);
+    return key !== "" && key !== "_" && !key.includes("/");
+  });
+}

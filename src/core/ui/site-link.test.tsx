@@ -23,11 +23,35 @@ describe("SiteLink", () => {
     expect(link()).toHaveAttribute("data-prefetch", "null");
   });
 
-  it.each(["/products/new-slug", "/vendor-portal/bundles/7", "/promotions", "https://elsewhere.example/"])("never fetches %s ahead, whatever the intent", (href) => {
+  it.each(["/vendors/new-slug", "/vendor-portal/products/7", "/promotions", "https://elsewhere.example/"])("never fetches %s ahead, whatever the intent", (href) => {
     render(<SiteLink href={href}>Go</SiteLink>);
     fireEvent.pointerEnter(link());
     fireEvent.touchStart(link());
     fireEvent.focus(link());
+    expect(link()).toHaveAttribute("data-prefetch", "false");
+  });
+
+  it.each([
+    ["/account/orders/9f1c-77", "/account/orders/9f1c-77"],
+    ["/products/made-after-the-build", "/products/made-after-the-build"],
+    [{ pathname: "/bundles/new-set", query: { ref: "home" } }, "/bundles/new-set?ref=home"],
+  ])("leaves %j, which the host redirects, to the browser as a plain link", (href, shown) => {
+    const onClick = vi.fn((event: { preventDefault: () => void }) => event.preventDefault());
+    render(
+      <SiteLink href={href} replace scroll={false} className="tile" onClick={onClick}>
+        Go
+      </SiteLink>,
+    );
+    expect(link()).toHaveAttribute("href", shown);
+    expect(link()).not.toHaveAttribute("data-prefetch");
+    expect(link()).not.toHaveAttribute("replace");
+    expect(link()).toHaveClass("tile");
+    fireEvent.click(link());
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(["/vendors/mekong-gadget-hub", "/vendor-portal/products/42", "/account/orders"])("keeps %s, whose data the host serves, in the router", (href) => {
+    render(<SiteLink href={href}>Go</SiteLink>);
     expect(link()).toHaveAttribute("data-prefetch", "false");
   });
 

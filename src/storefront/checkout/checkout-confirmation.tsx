@@ -1,9 +1,11 @@
 import { Truck } from "lucide-react";
+import { useEffect } from "react";
 import Link from "@/core/ui/site-link";
 import type { Order } from "@/core/api";
 import { formatUsd } from "@/core/state/money";
 import { sitePaths } from "@/core/site-paths";
 import { buttonClass } from "@/core/ui/button";
+import { scrollToPageTop } from "@/core/shell/page-top";
 
 interface ConfirmationTexts {
   successTitle: string;
@@ -30,6 +32,8 @@ export function ordersTotal(orders: readonly Order[]): number {
 }
 
 export function CheckoutConfirmation({ copy, firstName, preorder, storeName, orders }: CheckoutConfirmationProps) {
+  // It takes the place of the form, whose button may have been far down a phone's screen.
+  useEffect(scrollToPageTop, []);
   return (
     <div className="mx-auto max-w-2xl px-4 py-12 text-center">
       <span className="mx-auto flex h-20 w-20 items-center justify-center rounded-full bg-emerald-100 text-emerald-600">

@@ -7,10 +7,11 @@ import { useAuthStore } from "@/core/state/auth-store";
 import { normalizeCartItem, useCartStore, type CartItem } from "@/core/state/cart-store";
 import { CheckoutPage } from "./checkout-page";
 import { renderInShell } from "@/test-support/render-in-shell";
+import { httpFailure } from "@/test-support/http-failure";
 
 vi.mock("@/core/api", async (importOriginal) => {
   const actual = await importOriginal<typeof import("@/core/api")>();
-  return { ...actual, getVendor: vi.fn(), createOrder: vi.fn() };
+  return { ...actual, getVendor: vi.fn(), createOrder: vi.fn(), getProductStanding: vi.fn() };
 });
 
 let query = new URLSearchParams();
@@ -43,6 +44,8 @@ beforeEach(() => {
   api.getVendor.mockReset();
   api.createOrder.mockReset();
   api.getVendor.mockResolvedValue(null);
+  api.getProductStanding.mockReset();
+  api.getProductStanding.mockResolvedValue({ kind: "unknown" });
   useAuthStore.setState({ user: null, authState: "guest" });
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
@@ -74,10 +77,12 @@ describe("views", () => {
     expect(screen.getAllByTestId("summary-line").map((row) => row.textContent)).toEqual(["1Item 1$5.00"]);
   });
 
-  it("blocks an in-stock checkout holding a line without stock", () => {
+  it("blocks an in-stock checkout holding a line without stock", async () => {
     renderPage("vendor=kep", [line(1, "kep", { stockQuantity: 0 })]);
     expect(screen.getByText("Some selected items are out of stock. Normal checkout is blocked. Use pre-order for those items.")).toBeInTheDocument();
-    expect(submit()).toBeDisabled();
+    // Disabled while the lines are read again, and still once they are.
+    expect(screen.getByRole("button", { name: "Checking prices..." })).toBeDisabled();
+    expect(await screen.findByRole("button", { name: "Place Order" })).toBeDisabled();
   });
 });
 
@@ -188,5 +193,76 @@ describe("submission and confirmation", () => {
     const [[, first], [, second]] = api.createOrder.mock.calls;
     expect(first?.idempotencyKey).toMatch(/^checkout-/);
     expect(second?.idempotencyKey).toBe(first?.idempotencyKey);
+  });
+});
+
+describe("a cart whose prices or stock changed", () => {
+  const product = (id: number, fields: Record<string, unknown>) =>
+    ({ kind: "found", product: { id, slug: `item-${id}`, price: "5.00", stock_quantity: 9, compare_at_price: null, ...fields } }) as unknown as apiModule.ProductStanding;
+  const placed = [{ id: "abc", status: "PENDING", vendor_name: "Kep Store", items: [], total_amount: "6.50" }] as unknown as Order[];
+
+  it("shows a raised price when the form opens and orders at it once the buyer accepts the new total", async () => {
+    const user = userEvent.setup();
+    api.getProductStanding.mockImplementation(async (slug) => (slug === "item-1" ? product(1, { price: "6.50" }) : product(2, {})));
+    renderPage("vendor=kep", [line(1, "kep"), line(2, "kep")]);
+    const changes = await screen.findByTestId("cart-changes");
+    expect(within(changes).getAllByTestId("cart-change").map((row) => row.textContent)).toEqual(["Item 1Was $5.00, Now $6.50"]);
+    expect(within(changes).getByTestId("new-total")).toHaveTextContent("$11.50");
+    expect(screen.getByTestId("checkout-total")).toHaveTextContent("$11.50");
+    expect(useCartStore.getState().items.map((item) => item.price)).toEqual([6.5, 5]);
+    expect(screen.getByRole("button", { name: "Confirm New Total" })).toBeDisabled();
+
+    await fillForm(user);
+    await user.click(within(changes).getByRole("button", { name: "Accept New Total" }));
+    expect(within(changes).getByText("New total accepted.")).toBeInTheDocument();
+    api.createOrder.mockResolvedValueOnce(placed);
+    await user.click(submit());
+    expect(await screen.findByRole("heading", { name: "Order Placed Successfully!" })).toBeInTheDocument();
+    expect(api.createOrder.mock.calls[0][0].total_amount).toBe(11.5);
+  });
+
+  it("reads the lines again after a refusal for a changed total and asks for consent before the retry", async () => {
+    const user = userEvent.setup();
+    renderPage("vendor=kep", [line(1, "kep", { quantity: 3 })]);
+    await fillForm(user);
+    expect(screen.getByRole("button", { name: "Place Order" })).toBeEnabled();
+    api.getProductStanding.mockResolvedValue(product(1, { price: "5.50", stock_quantity: 2 }));
+    api.createOrder.mockRejectedValueOnce(httpFailure(400, { total_amount: ["The order total is now $16.50."], code: "prices_changed" }));
+    await user.click(submit());
+    expect(await screen.findByRole("alert")).toHaveTextContent(
+      "Prices or stock changed since these items were added to your cart. Check the changes and confirm the new total.",
+    );
+    const change = await screen.findByTestId("cart-change");
+    expect(change).toHaveTextContent("Item 1Was $5.00, Now $5.50Quantity lowered to 2");
+    expect(useCartStore.getState().items[0]).toMatchObject({ price: 5.5, quantity: 2, stockQuantity: 2 });
+    expect(screen.getByRole("button", { name: "Confirm New Total" })).toBeDisabled();
+    await user.click(screen.getByRole("button", { name: "Accept New Total" }));
+    api.createOrder.mockResolvedValueOnce(placed);
+    await user.click(submit());
+    expect(await screen.findByRole("heading", { name: "Order Placed Successfully!" })).toBeInTheDocument();
+    const [[first, firstOptions], [second, secondOptions]] = api.createOrder.mock.calls;
+    expect([first.total_amount, second.total_amount]).toEqual([15, 11]);
+    expect(second.items).toEqual([{ product: 1, quantity: 2 }]);
+    expect(secondOptions?.idempotencyKey).toBe(firstOptions?.idempotencyKey);
+  });
+
+  it("says which lines are gone or out of stock and lets the buyer remove them", async () => {
+    const user = userEvent.setup();
+    api.getProductStanding.mockImplementation(async (slug) =>
+      slug === "item-1" ? { kind: "gone" } : slug === "item-2" ? product(2, { stock_quantity: 0 }) : product(3, {}),
+    );
+    renderPage("vendor=kep", [line(1, "kep"), line(2, "kep"), line(3, "kep")]);
+    const changes = await screen.findByTestId("cart-changes");
+    expect(within(changes).getAllByTestId("cart-change").map((row) => row.textContent)).toEqual([
+      "Item 1: No longer availableRemove",
+      "Item 2: Out of stockRemove",
+    ]);
+    expect(screen.getByRole("button", { name: "Place Order" })).toBeDisabled();
+    await user.click(screen.getByRole("button", { name: "Remove Item 1" }));
+    expect(screen.getByRole("button", { name: "Place Order" })).toBeDisabled();
+    await user.click(screen.getByRole("button", { name: "Remove Item 2" }));
+    expect(screen.queryByTestId("cart-changes")).not.toBeInTheDocument();
+    expect(useCartStore.getState().items.map((item) => item.id)).toEqual([3]);
+    expect(screen.getByRole("button", { name: "Place Order" })).toBeEnabled();
   });
 });

@@ -1,7 +1,7 @@
 "use client";
 
 import { useSearchParams } from "next/navigation";
-import { useMemo, useRef, useState, type FormEvent } from "react";
+import { lazy, Suspense, useMemo, useRef, useState, type FormEvent } from "react";
 import { getVendor, type Order, type Vendor } from "@/core/api";
 import { useCheckoutCopy } from "@/core/i18n/storefront-copy/checkout";
 import { useAuthStore } from "@/core/state/auth-store";
@@ -26,8 +26,12 @@ import {
 } from "./checkout-selection";
 import { CheckoutSummary } from "./checkout-summary";
 import { submitCheckout } from "./submit-checkout";
+import { useCartRefresh } from "./use-cart-refresh";
 import { sitePaths } from "@/core/site-paths";
 import { buttonClass } from "@/core/ui/button";
+
+// Drawn only for a cart whose prices or stock moved, so it stays out of the page's first scripts.
+const CheckoutChanges = lazy(() => import("./checkout-changes").then((module) => ({ default: module.CheckoutChanges })));
 
 interface SellerInfo {
   verified: boolean;
@@ -41,6 +45,7 @@ export function CheckoutPage() {
   const copy = useCheckoutCopy();
   const lines = useCartStore((store) => store.items);
   const removeItems = useCartStore((store) => store.removeItems);
+  const removeItem = useCartStore((store) => store.removeItem);
   const user = useAuthStore((store) => store.user);
 
   const query = useMemo(() => readCheckoutQuery(searchParams), [searchParams]);
@@ -102,11 +107,21 @@ export function CheckoutPage() {
         setSubmitting: setIsSubmitting,
         placed: (orders, name) => setPlaced({ orders, storeName: name, firstName: form.firstName, preorder: query.preorder }),
         removeItems,
+        staleCart: () => {
+          cartRefresh.recheck();
+          return copy.cartChangedError;
+        },
       },
     );
   };
 
   const view = checkoutView({ isPlaced: placed !== null, lines, selection, query });
+  const cartRefresh = useCartRefresh(query, view === "form" && selection.length > 0);
+  // Only the changes of lines still selected count: a removed line needs no consent.
+  const selectedIds = new Set(selection.map((line) => String(line.id)));
+  const changes = (cartRefresh.review?.changes ?? []).filter((change) => selectedIds.has(String(change.id)));
+  const awaitsConsent = !cartRefresh.review?.accepted && changes.some((change) => change.status === "changed");
+  const hasUnsellable = changes.some((change) => change.status === "gone");
 
   if (view === "placed" && placed) {
     return (
@@ -154,12 +169,23 @@ export function CheckoutPage() {
   }
   if (view === "storeMissing") return <StoreMissing body={copy.missingStoreBody} />;
 
-  const canSubmit = !isSubmitting && (form.paymentMethod !== "khqr" || khqrAcknowledged) && selection.length > 0 && !outOfStock;
+  const canSubmit =
+    !isSubmitting &&
+    (form.paymentMethod !== "khqr" || khqrAcknowledged) &&
+    selection.length > 0 &&
+    !outOfStock &&
+    !cartRefresh.checking &&
+    !awaitsConsent &&
+    !hasUnsellable;
   const submitLabel = isSubmitting
     ? copy.processingCta
-    : form.paymentMethod === "khqr" && !khqrAcknowledged
-      ? copy.confirmKhqrNoticeCta
-      : copy.placeOrderCta;
+    : cartRefresh.checking
+      ? copy.checkingCartCta
+      : awaitsConsent
+        ? copy.confirmNewTotalCta
+        : form.paymentMethod === "khqr" && !khqrAcknowledged
+          ? copy.confirmKhqrNoticeCta
+          : copy.placeOrderCta;
 
   return (
     <div className="mx-auto max-w-6xl px-4 py-8">
@@ -170,6 +196,18 @@ export function CheckoutPage() {
             <p className="whitespace-pre-line rounded-xl border border-red-200 bg-red-50 p-4 text-sm text-red-800" role="alert" data-testid="form-error">
               {formError}
             </p>
+          ) : null}
+          {changes.length ? (
+            <Suspense fallback={null}>
+              <CheckoutChanges
+                copy={copy}
+                changes={changes}
+                total={total}
+                accepted={!awaitsConsent}
+                onAccept={cartRefresh.accept}
+                onRemove={removeItem}
+              />
+            </Suspense>
           ) : null}
           {outOfStock ? (
             <p className="rounded-xl border border-amber-200 bg-amber-50 p-4 text-sm text-amber-900">

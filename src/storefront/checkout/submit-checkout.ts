@@ -2,6 +2,7 @@ import { NoOrderInAnswerError, createOrder as sendOrder, formatApiFormError, get
 import { formFeedback } from "@/core/i18n/form-feedback";
 import type { CartItem, CartItemId } from "@/core/state/cart-store";
 import { summarizeFailure } from "@/core/api";
+import { isStaleCartRefusal } from "./stale-cart-refusal";
 import { buildOrderRequest, checkCheckoutForm, newOrderKey, type CheckoutFormState, type FieldErrors } from "./checkout-form";
 
 export interface SubmitCheckoutInput {
@@ -21,6 +22,8 @@ export interface SubmitCheckoutEffects {
   setSubmitting: (submitting: boolean) => void;
   placed: (orders: Order[], storeName: string) => void;
   removeItems: (ids: CartItemId[]) => void;
+  /** A refusal for changed prices or stock: reads the lines again and gives the words to show. */
+  staleCart?: () => string;
   createOrder?: typeof sendOrder;
 }
 
@@ -49,7 +52,8 @@ export async function submitCheckout(
     input.orderKey.current = null;
   } catch (error) {
     console.error("Order failed", summarizeFailure(error));
-    effects.setErrors({}, formatApiFormError(getApiErrorBody(error), formFeedback.checkout.failedFallback));
+    const staleText = effects.staleCart && isStaleCartRefusal(error) ? effects.staleCart() : null;
+    effects.setErrors({}, staleText ?? formatApiFormError(getApiErrorBody(error), formFeedback.checkout.failedFallback));
   } finally {
     effects.setSubmitting(false);
   }

@@ -1,7 +1,7 @@
 "use client";
 
 import { Plus, Save, Trash2 } from "lucide-react";
-import { useRouter } from "next/navigation";
+import { useSuccessNavigation } from "@/core/shell/page-top";
 import { useMemo, useState, type FormEvent } from "react";
 import { errorReasonsOrMessage, summarizeFailure, type Bundle, type BundleInput, type Product } from "@/core/api";
 import { useSubmit } from "@/core/load/use-submit";
@@ -98,7 +98,7 @@ const saveFailureText = (error: unknown) => errorReasonsOrMessage(error, "Failed
 
 /** The one form of a bundle, for a new one and for an edit; a save returns to the list. */
 export function VendorBundleForm({ initialBundle, onSubmit, submitLabel, backHref = vendorDashboardPaths.bundles, heading }: VendorBundleFormProps) {
-  const router = useRouter();
+  const navigate = useSuccessNavigation();
   const { showToast } = useToast();
   const { products, loading } = useOfferedProducts();
   const choices = useMemo(() => bundleProductChoices(products, initialBundle), [products, initialBundle]);
@@ -140,7 +140,7 @@ export function VendorBundleForm({ initialBundle, onSubmit, submitLabel, backHre
     const outcome = await submit.run(() => onSubmit(buildBundlePayload(form)), { failure: saveFailureText });
     if (outcome.ok) {
       showToast("Bundle saved successfully.", "success");
-      router.push(vendorDashboardPaths.bundles);
+      navigate(vendorDashboardPaths.bundles);
       return;
     }
     if (!(outcome.error instanceof BundleFormError)) console.error("Failed to save bundle", summarizeFailure(outcome.error));

@@ -1,8 +1,8 @@
 "use client";
 
-import { useRouter } from "next/navigation";
 import { errorBodyAsJson, summarizeFailure } from "@/core/api";
 import { useSubmit } from "@/core/load/use-submit";
+import { useSuccessNavigation } from "@/core/shell/page-top";
 import { useToast } from "@/core/ui/toast";
 import { vendorDashboardPaths } from "@/vendor-portal/shell/portal-paths";
 
@@ -20,14 +20,14 @@ export interface ProductSaveTexts {
  */
 export function useProductSave(texts: ProductSaveTexts) {
   const submit = useSubmit();
-  const router = useRouter();
+  const navigate = useSuccessNavigation();
   const { showToast } = useToast();
 
   const save = async (send: () => Promise<unknown>) => {
     const outcome = await submit.run(send, { failure: (error) => errorBodyAsJson(error, texts.failure) });
     if (outcome.ok) {
       showToast(texts.success, "success");
-      router.push(vendorDashboardPaths.products);
+      navigate(vendorDashboardPaths.products);
     } else {
       console.error(texts.log, summarizeFailure(outcome.error));
       showToast(texts.failure, "error");

@@ -31,6 +31,19 @@ export const enCheckoutCopy = {
   processingCta: "Processing...",
   confirmKhqrNoticeCta: "Confirm KHQR Notice",
   placeOrderCta: "Place Order",
+  checkingCartCta: "Checking prices...",
+  confirmNewTotalCta: "Confirm New Total",
+  cartChangedError: "Prices or stock changed since these items were added to your cart. Check the changes and confirm the new total.",
+  cartChangesTitle: "Your cart has changed",
+  oldPriceLabel: "Was",
+  newPriceLabel: "Now",
+  quantityLoweredLabel: "Quantity lowered to",
+  lineOutOfStock: "Out of stock",
+  lineGone: "No longer available",
+  removeLineCta: "Remove",
+  newTotalLabel: "New total",
+  acceptNewTotalCta: "Accept New Total",
+  newTotalAccepted: "New total accepted.",
 };
 
 export type CheckoutCopy = CopyGroup<typeof enCheckoutCopy>;
