@@ -2,7 +2,7 @@
 
 import { Clock, Sparkles, Store, Trash2 } from "lucide-react";
 import Link from "@/core/ui/site-link";
-import { getProducts, summarizeFailure, type Product } from "@/core/api";
+import { summarizeFailure, type Product } from "@/core/api";
 import { useLoad } from "@/core/load/use-load";
 import { sitePaths } from "@/core/site-paths";
 import { formatUsd } from "@/core/state/money";
@@ -12,7 +12,7 @@ import { Button } from "@/core/ui/button";
 import { Spinner } from "@/core/ui/loading-panel";
 import { ProductCard } from "@/storefront/catalog/product-card";
 import { formatTimeAgo } from "./format-time-ago";
-import { buildHistoryRecommendations, hasHistory } from "./history-recommendations";
+import { hasHistory } from "./history-input";
 
 const SHOWN_PRODUCT_VIEWS = 24;
 const SHOWN_VENDOR_VIEWS = 12;
@@ -39,10 +39,18 @@ export function ExploreHistoryPage() {
   const history = { productViews, vendorViews, tagInterests };
   // Any change of the three lists starts a new build; an answer for the lists before it is dropped.
   const key = hasHistory(history) ? JSON.stringify(history) : null;
-  const recommendations = useLoad(key, () => buildHistoryRecommendations(history, getProducts), {
-    emptyOnFailure: NO_RECOMMENDATIONS,
-    onError: (error) => console.error("Failed to build recommendations", summarizeFailure(error)),
-  });
+  // The ranking and the product request load with the first build, outside the page's first scripts.
+  const recommendations = useLoad(
+    key,
+    async () => {
+      const [{ buildHistoryRecommendations }, { getProducts }] = await Promise.all([import("./history-recommendations"), import("@/core/api")]);
+      return buildHistoryRecommendations(history, getProducts);
+    },
+    {
+      emptyOnFailure: NO_RECOMMENDATIONS,
+      onError: (error) => console.error("Failed to build recommendations", summarizeFailure(error)),
+    },
+  );
   const nothing = <p className="text-slate-500">{NOTHING_TO_RECOMMEND}</p>;
 
   return (

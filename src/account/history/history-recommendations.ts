@@ -1,5 +1,7 @@
 import type { PaginatedList, Product, QueryParams } from "@/core/api";
-import type { InterestEntry, ProductView, VendorView } from "@/core/state/explore-history-store";
+import { hasHistory, type HistoryInput } from "./history-input";
+
+export { hasHistory, type HistoryInput };
 import {
   addInterests,
   HISTORY_SCORING,
@@ -11,12 +13,6 @@ import {
 const TOP_KEYS = 3;
 const KEPT = 12;
 const NEWEST = "-created_at";
-
-export interface HistoryInput {
-  productViews: readonly ProductView[];
-  vendorViews: readonly VendorView[];
-  tagInterests: readonly InterestEntry[];
-}
 
 export type ProductFetcher = (params: QueryParams) => Promise<PaginatedList<Product>>;
 
@@ -42,10 +38,6 @@ export function recommendationRequests(scores: HistoryScores): QueryParams[] {
 
 export function scoreCandidate(product: Product, scores: HistoryScores, now: number): number {
   return scoreCandidateWith(product, scores, HISTORY_SCORING, now);
-}
-
-export function hasHistory(history: HistoryInput): boolean {
-  return history.productViews.length > 0 || history.vendorViews.length > 0;
 }
 
 /** Up to 12 products the buyer has not viewed, ranked by what the device's history says they like. */

@@ -1,6 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CurrentUser } from "@/core/api";
 import { useAuthStore } from "@/core/state/auth-store";
 import { renderInShell } from "@/test-support/render-in-shell";
@@ -15,6 +15,11 @@ const sokha: CurrentUser = { id: 1, username: "sokha", email: "sokha@mail.test",
 function Page() {
   return <p>the account page</p>;
 }
+
+// A visit has the guest invitation's code by the time it signs out; here it is compiled beforehand.
+beforeAll(async () => {
+  await import("./guest-invitation");
+});
 
 beforeEach(() => {
   router.push.mockReset();
@@ -34,11 +39,11 @@ describe("AccountLayout", () => {
     expect(container.textContent).toBe("");
   });
 
-  it("invites a guest to sign in with links that do not depend on the page opened", () => {
+  it("invites a guest to sign in with links that do not depend on the page opened", async () => {
     useAuthStore.setState({ authState: "guest", user: null });
     renderInShell(<AccountLayout><Page /></AccountLayout>);
+    expect(await screen.findByRole("heading", { name: "Your account space is ready when you sign in." })).toBeInTheDocument();
     expect(screen.queryByText("the account page")).not.toBeInTheDocument();
-    expect(screen.getByRole("heading", { name: "Your account space is ready when you sign in." })).toBeInTheDocument();
     expect(screen.getByRole("heading", { name: "What you’ll unlock" })).toBeInTheDocument();
     const links = screen.getAllByRole("link").map((link) => [link.textContent, link.getAttribute("href")]);
     expect(links).toEqual([
@@ -59,7 +64,7 @@ describe("AccountLayout", () => {
     }));
     useAuthStore.setState({ authState: "unverified", user: null, hydrateAuth });
     renderInShell(<AccountLayout><Page /></AccountLayout>);
-    expect(screen.getByRole("heading", { name: "Your account could not be loaded." })).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "Your account could not be loaded." })).toBeInTheDocument();
     expect(screen.queryByRole("heading", { name: "Your account space is ready when you sign in." })).toBeNull();
     expect(screen.queryByRole("link", { name: "Log in to continue" })).toBeNull();
     await userEvent.click(screen.getByRole("button", { name: "Retry" }));
@@ -109,12 +114,12 @@ describe("AccountLayout", () => {
     expect(screen.getByText("Loading...")).toBeInTheDocument();
   });
 
-  it("removes the page when the state turns guest, losing its state", () => {
+  it("removes the page when the state turns guest, losing its state", async () => {
     useAuthStore.setState({ authState: "authenticated", user: sokha });
     renderInShell(<AccountLayout><Page /></AccountLayout>);
     act(() => useAuthStore.setState({ authState: "guest", user: null }));
     expect(screen.queryByText("the account page")).not.toBeInTheDocument();
-    expect(screen.getByText("Log in to continue")).toBeInTheDocument();
+    expect(await screen.findByText("Log in to continue")).toBeInTheDocument();
   });
 
   it("signs out, shows the invitation at once, and opens the sign-in page once logout has settled", async () => {

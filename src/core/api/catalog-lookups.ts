@@ -1,5 +1,5 @@
 import { api } from "./client";
-import { summarizeFailure } from "./diagnostics";
+import { summarizeFailure } from "./failure-summary";
 import { normalizeBundle, normalizeProduct, normalizeVendor } from "./normalisers/catalog";
 import { toPathSegment } from "../path-segment";
 import type { Bundle, Product, Vendor } from "./catalog-types";

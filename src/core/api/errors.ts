@@ -1,4 +1,4 @@
-import { isHttpError as isClientFailure } from "./http";
+import { isHttpError as isClientFailure } from "./http-error";
 
 /** True for a failure raised by the HTTP client. */
 export function isHttpError(error: unknown): boolean {

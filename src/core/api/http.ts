@@ -1,32 +1,9 @@
 // A small HTTP client over the platform's fetch: the few things the backend operations use
 // (base address, query, JSON and multipart bodies, per-request time-out, hooks), nothing more.
 
-/** A header value of false, null or undefined removes that header from the request. */
-export type HeaderValue = string | false | null | undefined;
+import { HttpError, type FailureCode, type HeaderValue, type HttpResponse, type RequestOptions, type RequestSettings } from "./http-error";
 
-export interface RequestSettings {
-  method: string;
-  /** A path under `baseURL`, or a whole address. */
-  url: string;
-  baseURL?: string;
-  headers: Record<string, HeaderValue>;
-  params?: Record<string, string | number | boolean | null | undefined>;
-  data?: unknown;
-  /** Milliseconds; none or 0 waits as long as the browser does. */
-  timeout?: number;
-  /** Set on a request that is being repeated after a renewal, so it is repeated at most once. */
-  _retry?: boolean;
-}
-
-export type RequestOptions = Partial<Omit<RequestSettings, "method" | "url" | "data">>;
-
-export interface HttpResponse<T> {
-  data: T;
-  status: number;
-  statusText: string;
-  headers: { get(name: string): string | null };
-  config: RequestSettings;
-}
+export { HttpError, isHttpError, type FailureCode, type HeaderValue, type HttpResponse, type RequestOptions, type RequestSettings } from "./http-error";
 
 /** What the client needs of an answer; fetch's Response is one. */
 export interface TransportAnswer {
@@ -41,27 +18,6 @@ export type Transport = (
   init: RequestInit & { headers: Record<string, string> },
   settings: RequestSettings,
 ) => Promise<TransportAnswer>;
-
-export type FailureCode = "ERR_BAD_REQUEST" | "ERR_BAD_RESPONSE" | "ERR_NETWORK" | "ECONNABORTED";
-
-/** A failed request: its settings, and the answer when one came. */
-export class HttpError extends Error {
-  readonly isHttpError = true;
-  constructor(
-    message: string,
-    public code: FailureCode,
-    readonly config: RequestSettings,
-    readonly response?: HttpResponse<unknown>,
-  ) {
-    super(message);
-    this.name = "HttpError";
-  }
-}
-
-/** True for a failure raised by the HTTP client (or a test's stand-in carrying the same mark). */
-export function isHttpError(value: unknown): value is HttpError {
-  return value instanceof HttpError || (typeof value === "object" && value !== null && (value as { isHttpError?: unknown }).isHttpError === true);
-}
 
 export type RequestHook = (settings: RequestSettings) => RequestSettings | Promise<RequestSettings>;
 /** Gives an answer in place of the failure, or throws (the same failure or another). */

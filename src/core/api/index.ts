@@ -69,4 +69,4 @@ export * from "./wishlist-operations";
 export * from "./chat-operations";
 export * from "./chat-start-operations";
 export { isPresent, isRecord, nonEmptyText, recordText } from "./values";
-export { summarizeFailure, type FailureSummary } from "./diagnostics";
+export { summarizeFailure, type FailureSummary } from "./failure-summary";

@@ -1,5 +1,5 @@
 import { api } from "./client";
-import { summarizeFailure } from "./diagnostics";
+import { summarizeFailure } from "./failure-summary";
 import { getApiErrorStatus } from "./errors";
 import { normalizeProduct } from "./normalisers/catalog";
 import { toPathSegment } from "../path-segment";

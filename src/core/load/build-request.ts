@@ -1,4 +1,4 @@
-import { summarizeFailure } from "@/core/api/diagnostics";
+import { summarizeFailure } from "@/core/api/failure-summary";
 
 /** How long the build waits for one backend answer before it exports the page without it. */
 export const BUILD_REQUEST_TIMEOUT_MS = 20_000;

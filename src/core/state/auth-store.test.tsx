@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AUTH_CHANGED_EVENT } from "@/core/api";
 import { installFakeTransport, tokenExpiringIn, type Answer } from "@/test-support/fake-transport";
 import { useAuthBootstrap, useAuthStore } from "./auth-store";
@@ -41,6 +41,11 @@ function shown() {
 function otherTabChangedStorage() {
   window.dispatchEvent(new StorageEvent("storage", { key: "accessToken" }));
 }
+
+// The store loads its sign-in check on first use; loaded here, it answers within the fake clock.
+beforeAll(async () => {
+  await import("./auth-session");
+});
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -5,18 +5,14 @@ import { create } from "zustand";
 import {
   AUTH_CHANGED_EVENT,
   clearAuthTokens,
-  getMe,
   hasActiveAccessToken,
-  isApiAuthError,
-  login as requestTokens,
-  readAccessTokenFromStorage,
   readRefreshTokenFromStorage,
-  renewAccessToken,
-  setAuthTokens,
   type CurrentUser,
   type LoginCredentials,
-  type TokenPair,
 } from "@/core/api";
+import type { SignInCheck } from "./auth-session";
+
+export type { AuthService, RenewalResult, SignInCheck } from "./auth-session";
 
 /**
  * "loading" until the first sign-in check has ended. "unverified": tokens are stored but the
@@ -25,90 +21,20 @@ import {
  */
 export type AuthState = "loading" | "authenticated" | "guest" | "unverified";
 
-/** What a renewal came to, as the sign-in flows need it. */
-export type RenewalResult = "renewed" | "refused" | "unavailable" | "no-refresh";
+type AuthSession = typeof import("./auth-session");
 
-/** The operations the sign-in flows run on; the store uses the API client's. */
-export interface AuthService {
-  login: (credentials: LoginCredentials) => Promise<TokenPair>;
-  persistTokens: (tokens: TokenPair) => void;
-  getMe: () => Promise<CurrentUser>;
-  clearTokens: () => void;
-  hasStoredAccessToken?: () => boolean;
-  /** The stored access token, so a 401 on one that has been replaced since is not renewed again. */
-  readAccessToken?: () => string | null;
-  /**
-   * Renews the access token with the stored refresh token. "refused": the backend refused it and
-   * the client has cleared both tokens. "unavailable": no answer, or none that decides; both
-   * tokens stay. "no-refresh": none is stored; nothing was sent.
-   */
-  renewAccessToken?: (refusedToken?: string | null) => Promise<RenewalResult>;
+// The sign-in check and its requests load on first use, so the HTTP client stays out of the shell.
+let loadedSession: AuthSession | null = null;
+async function authSession(): Promise<AuthSession> {
+  loadedSession ??= await import("./auth-session");
+  return loadedSession;
 }
 
-async function renewStoredSession(refusedToken?: string | null): Promise<RenewalResult> {
-  const outcome = await renewAccessToken(refusedToken);
-  if (outcome.kind === "renewed" || outcome.kind === "refused" || outcome.kind === "no-refresh") return outcome.kind;
-  return "unavailable";
-}
-
-export const apiAuthService: AuthService = {
-  login: requestTokens,
-  persistTokens: (tokens) => setAuthTokens(tokens.access, tokens.refresh),
-  getMe,
-  clearTokens: clearAuthTokens,
-  hasStoredAccessToken: () => hasActiveAccessToken(),
-  readAccessToken: () => readAccessTokenFromStorage(),
-  renewAccessToken: renewStoredSession,
-};
-
-export type SignInCheck = { kind: "user"; user: CurrentUser } | { kind: "guest" } | { kind: "unverified" };
-
-const GUEST: SignInCheck = { kind: "guest" };
-const UNVERIFIED: SignInCheck = { kind: "unverified" };
-
-/** The current user; only a 401 says no, anything else leaves the session undecided. */
-async function askForUser(service: AuthService): Promise<SignInCheck | "refused"> {
-  try {
-    return { kind: "user", user: await service.getMe() };
-  } catch (failure) {
-    return isApiAuthError(failure) ? "refused" : UNVERIFIED;
-  }
-}
-
-/**
- * Who the stored tokens belong to. Only the backend's refusal ends the session: a 401 that a
- * renewal cannot mend. An expired access token is renewed first, so a stored refresh token keeps
- * the user signed in; a 401 on a token that looks live here is renewed too, since the backend's
- * clock decides, not the device's.
- */
-export async function checkSignIn(service: AuthService): Promise<SignInCheck> {
-  let renewed = false;
-  if (service.hasStoredAccessToken && !service.hasStoredAccessToken()) {
-    const renewal = service.renewAccessToken ? await service.renewAccessToken() : "no-refresh";
-    if (renewal === "unavailable") return UNVERIFIED;
-    if (renewal !== "renewed") return GUEST;
-    renewed = true;
-  }
-  const askedWith = service.readAccessToken?.() ?? null;
-  const first = await askForUser(service);
-  if (first !== "refused") return first;
-  if (!renewed && service.renewAccessToken) {
-    const renewal = await service.renewAccessToken(askedWith);
-    if (renewal === "unavailable") return UNVERIFIED;
-    if (renewal === "refused") return GUEST;
-    if (renewal === "renewed") {
-      const second = await askForUser(service);
-      if (second !== "refused") return second;
-    }
-  }
-  service.clearTokens();
-  return GUEST;
-}
-
-export async function signIn(service: AuthService, credentials: LoginCredentials): Promise<CurrentUser> {
-  const tokens = await service.login(credentials);
-  service.persistTokens(tokens);
-  return service.getMe();
+/** No token at all is a guest with nothing to ask: the check's code loads only for a session. */
+async function storedSessionCheck(): Promise<SignInCheck> {
+  if (!hasActiveAccessToken() && !readRefreshTokenFromStorage()) return { kind: "guest" };
+  const { apiAuthService, checkSignIn } = await authSession();
+  return checkSignIn(apiAuthService);
 }
 
 export interface AuthStore {
@@ -140,7 +66,7 @@ export const useAuthStore = create<AuthStore>()((set, get) => ({
     checkInFlight ??= (async () => {
       const started = generation;
       try {
-        const check = await checkSignIn(apiAuthService);
+        const check = await storedSessionCheck();
         if (started === generation) set(settled(check));
       } finally {
         checkInFlight = null;
@@ -153,17 +79,20 @@ export const useAuthStore = create<AuthStore>()((set, get) => ({
     if (!hasActiveAccessToken()) {
       if (!readRefreshTokenFromStorage()) {
         generation += 1;
-        set(settled(GUEST));
+        set(settled({ kind: "guest" }));
         return;
       }
       // Expired, but renewable: a signed-in user stays so once the renewal has stored a token,
       // and stays so while the renewal gets no answer, since nothing refused the session.
       if (get().authState !== "authenticated") await get().hydrateAuth();
       else {
+        // Loaded already once signed in: a sync set off by a renewal's own event must join that
+        // renewal at once, not start another after a wait.
+        const { renewStoredSession } = loadedSession ?? (await authSession());
         const renewal = await renewStoredSession();
         if (renewal === "refused" || renewal === "no-refresh") {
           generation += 1;
-          set(settled(GUEST));
+          set(settled({ kind: "guest" }));
         }
       }
       return;
@@ -173,6 +102,7 @@ export const useAuthStore = create<AuthStore>()((set, get) => ({
   },
 
   login: async (credentials) => {
+    const { apiAuthService, signIn } = await authSession();
     const user = await signIn(apiAuthService, credentials);
     generation += 1;
     set(settled({ kind: "user", user }));
@@ -180,9 +110,9 @@ export const useAuthStore = create<AuthStore>()((set, get) => ({
   },
 
   logout: async () => {
-    apiAuthService.clearTokens();
+    clearAuthTokens();
     generation += 1;
-    set(settled(GUEST));
+    set(settled({ kind: "guest" }));
   },
 }));
 

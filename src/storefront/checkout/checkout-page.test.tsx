@@ -51,9 +51,9 @@ beforeEach(() => {
 });
 
 describe("views", () => {
-  it("asks for a store when the cart holds two sellers and none is named", () => {
+  it("asks for a store when the cart holds two sellers and none is named", async () => {
     renderPage("", [line(1, "kep"), line(2, "silk", { vendorName: "Silk House", isPreorder: true }), line(3, "silk", { vendorName: "Silk House", isPreorder: true })]);
-    expect(screen.getByRole("heading", { name: "Checkout by Store" })).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "Checkout by Store" })).toBeInTheDocument();
     expect(
       screen.getByText("Your cart has products from multiple stores. Please checkout one store at a time so payment is routed to the correct seller."),
     ).toBeInTheDocument();
@@ -66,9 +66,9 @@ describe("views", () => {
     ["only pre-orders", "", [line(1, "kep", { isPreorder: true })], "Pre-order Checkout"],
     ["a named seller that is gone", "vendor=gone", [line(1, "kep")], "Selected store items are no longer in cart. Please return to cart and choose a store again."],
     ["an empty cart", "vendor=kep", [], "Your cart is empty"],
-  ])("%s", (_, search, lines, text) => {
+  ])("%s", async (_, search, lines, text) => {
     renderPage(search, lines);
-    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Place Order" })).not.toBeInTheDocument();
   });
 

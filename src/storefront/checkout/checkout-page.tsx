@@ -2,16 +2,16 @@
 
 import { useSearchParams } from "next/navigation";
 import { lazy, Suspense, useMemo, useRef, useState, type FormEvent } from "react";
-import { getVendor, type Order, type Vendor } from "@/core/api";
+import type { Order, Vendor } from "@/core/api";
+import { formFeedback } from "@/core/i18n/form-feedback";
 import { useCheckoutCopy } from "@/core/i18n/storefront-copy/checkout";
 import { useAuthStore } from "@/core/state/auth-store";
 import { useCartStore } from "@/core/state/cart-store";
 import { StorefrontEmptyState } from "@/core/ui/page-state";
 import { useLoad } from "@/core/load";
 import Link from "@/core/ui/site-link";
-import { BackToCart, StoreChooser, StoreMissing } from "./checkout-choosers";
-import { CheckoutConfirmation } from "./checkout-confirmation";
-import { INITIAL_CHECKOUT_FORM, type CheckoutField, type CheckoutFormState, type FieldErrors } from "./checkout-form";
+import { BackToCart } from "./back-to-cart";
+import { INITIAL_CHECKOUT_FORM, checkCheckoutForm, type CheckoutField, type CheckoutFormState, type FieldErrors } from "./checkout-form";
 import { CheckoutOrderForm } from "./checkout-order-form";
 import {
   checkoutGroups,
@@ -25,13 +25,19 @@ import {
   selectionTotal,
 } from "./checkout-selection";
 import { CheckoutSummary } from "./checkout-summary";
-import { submitCheckout } from "./submit-checkout";
 import { useCartRefresh } from "./use-cart-refresh";
 import { sitePaths } from "@/core/site-paths";
 import { buttonClass } from "@/core/ui/button";
 
 // Drawn only for a cart whose prices or stock moved, so it stays out of the page's first scripts.
 const CheckoutChanges = lazy(() => import("./checkout-changes").then((module) => ({ default: module.CheckoutChanges })));
+// Drawn only for a cart of several stores, or a store no longer in it.
+const StoreChooser = lazy(() => import("./checkout-choosers").then((module) => ({ default: module.StoreChooser })));
+const StoreMissing = lazy(() => import("./checkout-choosers").then((module) => ({ default: module.StoreMissing })));
+// Sending the order and its confirmation load when the buyer places it.
+const loadSubmit = () => import("./submit-checkout");
+const loadConfirmation = () => import("./checkout-confirmation");
+const CheckoutConfirmation = lazy(() => loadConfirmation().then((module) => ({ default: module.CheckoutConfirmation })));
 
 interface SellerInfo {
   verified: boolean;
@@ -79,7 +85,7 @@ export function CheckoutPage() {
   }
 
   // getVendor answers null for a failure; the seller then counts as unknown.
-  const vendorLoad = useLoad<Vendor | null>(storeSlug || null, () => getVendor(storeSlug ?? ""));
+  const vendorLoad = useLoad<Vendor | null>(storeSlug || null, async () => (await import("./checkout-requests")).getVendor(storeSlug ?? ""));
   const vendor = vendorLoad.data;
   const seller: SellerInfo = vendor ? { verified: isVerifiedSeller(vendor), khqrUrl: vendor.payment_qr_code_url || "" } : UNKNOWN_SELLER;
 
@@ -96,23 +102,43 @@ export function CheckoutPage() {
   };
 
   const onSubmit = (event: FormEvent<HTMLFormElement>) => {
-    void submitCheckout(
-      event,
-      { form, selection, total, preorder: query.preorder, khqrAcknowledged, outOfStock, storeName, orderKey },
-      {
-        setErrors: (errors, message) => {
-          setFieldErrors(errors);
-          setFormError(message);
-        },
-        setSubmitting: setIsSubmitting,
-        placed: (orders, name) => setPlaced({ orders, storeName: name, firstName: form.firstName, preorder: query.preorder }),
-        removeItems,
-        staleCart: () => {
-          cartRefresh.recheck();
-          return copy.cartChangedError;
-        },
-      },
-    );
+    event.preventDefault();
+    if (isSubmitting) return;
+    // A form that fails its checks says so at once; only a sendable one waits for the sending code.
+    const checks = checkCheckoutForm(form, khqrAcknowledged, outOfStock);
+    if (Object.keys(checks.fieldErrors).length || checks.formError) {
+      setFieldErrors(checks.fieldErrors);
+      setFormError(checks.formError);
+      return;
+    }
+    setIsSubmitting(true);
+    void loadConfirmation();
+    loadSubmit()
+      .then(({ submitCheckout }) =>
+        submitCheckout(
+          null,
+          { form, selection, total, preorder: query.preorder, khqrAcknowledged, outOfStock, storeName, orderKey },
+          {
+            setErrors: (errors, message) => {
+              setFieldErrors(errors);
+              setFormError(message);
+            },
+            setSubmitting: setIsSubmitting,
+            placed: (orders, name) => setPlaced({ orders, storeName: name, firstName: form.firstName, preorder: query.preorder }),
+            removeItems,
+            staleCart: () => {
+              cartRefresh.recheck();
+              return copy.cartChangedError;
+            },
+          },
+        ),
+      )
+      .catch((failure: unknown) => {
+        // The sending code could not be fetched: nothing was sent, the form stays as typed.
+        console.error("Order failed", failure instanceof Error ? failure.message : String(failure));
+        setIsSubmitting(false);
+        setFormError(formFeedback.checkout.failedFallback);
+      });
   };
 
   const view = checkoutView({ isPlaced: placed !== null, lines, selection, query });

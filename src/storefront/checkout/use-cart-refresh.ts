@@ -1,6 +1,5 @@
 "use client";
 
-import { getProductStanding } from "@/core/api";
 import { useLoad } from "@/core/load";
 import { useCartStore } from "@/core/state/cart-store";
 import type { LineChange } from "./cart-refresh";
@@ -22,9 +21,11 @@ export function useCartRefresh(query: CheckoutQuery, active: boolean) {
     key,
     async () => {
       const lines = checkoutSelection(useCartStore.getState().items, query);
-      // The rules load with the answers, outside the page's first scripts.
+      // The requests and the rules load when the form opens, outside the page's first scripts.
       const [standings, { refreshCartLines }] = await Promise.all([
-        Promise.all(lines.map((line) => getProductStanding(line.slug || String(line.id)))),
+        import("./checkout-requests").then(({ getProductStanding }) =>
+          Promise.all(lines.map((line) => getProductStanding(line.slug || String(line.id)))),
+        ),
         import("./cart-refresh"),
       ]);
       const { patches, changes } = refreshCartLines(lines, standings);

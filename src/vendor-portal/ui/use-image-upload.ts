@@ -1,7 +1,7 @@
 "use client";
 
 import { useEffect, useRef, useState, type ChangeEvent } from "react";
-import { summarizeFailure } from "@/core/api/diagnostics";
+import { summarizeFailure } from "@/core/api/failure-summary";
 import { uploadImageBatch, type ImageBatchTexts } from "@/core/api/uploads";
 
 export interface ImageUploadOptions {
