@@ -33,8 +33,15 @@ async function authSession(): Promise<AuthSession> {
 /** No token at all is a guest with nothing to ask: the check's code loads only for a session. */
 async function storedSessionCheck(): Promise<SignInCheck> {
   if (!hasActiveAccessToken() && !readRefreshTokenFromStorage()) return { kind: "guest" };
-  const { apiAuthService, checkSignIn } = await authSession();
-  return checkSignIn(apiAuthService);
+  let session: AuthSession;
+  try {
+    session = await authSession();
+  } catch {
+    // The check's own code did not arrive (offline, a deploy in between): nothing refused the
+    // session, so it stays and the next check settles it.
+    return { kind: "unverified" };
+  }
+  return session.checkSignIn(session.apiAuthService);
 }
 
 export interface AuthStore {
@@ -88,8 +95,8 @@ export const useAuthStore = create<AuthStore>()((set, get) => ({
       else {
         // Loaded already once signed in: a sync set off by a renewal's own event must join that
         // renewal at once, not start another after a wait.
-        const { renewStoredSession } = loadedSession ?? (await authSession());
-        const renewal = await renewStoredSession();
+        const session = loadedSession ?? (await authSession().catch(() => null));
+        const renewal = session ? await session.renewStoredSession() : "unavailable";
         if (renewal === "refused" || renewal === "no-refresh") {
           generation += 1;
           set(settled({ kind: "guest" }));
