@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { httpFailure } from "@/test-support/http-failure";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { PaginatedList, Product, Review } from "@/core/api";
+import type { Product } from "@/core/api";
 import * as apiModule from "@/core/api";
 import { useAuthStore } from "@/core/state/auth-store";
 import { useCartStore } from "@/core/state/cart-store";
@@ -9,6 +9,7 @@ import { useExploreHistoryStore } from "@/core/state/explore-history-store";
 import { ProductDetailPage } from "./product-detail-page";
 import { renderInShell } from "@/test-support/render-in-shell";
 import { deferred } from "@/test-support/deferred";
+import { onePage as list, pepperHeading as heading, pepperProduct as product, review } from "@/test-support/product-page-records";
 
 vi.mock("@/core/api", async (importOriginal) => {
   const actual = await importOriginal<typeof import("@/core/api")>();
@@ -30,28 +31,6 @@ vi.mock("@/core/ui/use-route-key", () => ({ useRouteKey: () => routeKey }));
 
 const api = vi.mocked(apiModule);
 
-function product(fields: Partial<Product> & Record<string, unknown> = {}): Product {
-  return {
-    id: "1",
-    name: "Kampot Pepper",
-    slug: "kampot-pepper",
-    description: "Line one\nLine two",
-    sku: "KP-1",
-    price: "8.00",
-    compare_at_price: null,
-    stock_quantity: 4,
-    rating: 4.5,
-    total_reviews: 3,
-    vendor_slug: "mekong-deli",
-    vendor_name: "Mekong Deli",
-    category: "5",
-    ...fields,
-  } as Product;
-}
-
-const list = <T,>(results: T[]): PaginatedList<T> => ({ count: results.length, next: null, previous: null, results });
-const review = (id: number, username: string, comment: string): Review => ({ id, username, rating: 4, comment, created_at: "2026-03-01T10:00:00Z" });
-
 function httpError(status: number, data: unknown = {}) {
   return httpFailure(status, data);
 }
@@ -71,9 +50,6 @@ beforeEach(() => {
   useAuthStore.setState({ authState: "authenticated" });
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
-
-// The full view, not the first view that stands in while its code loads.
-const heading = async () => within(await screen.findByTestId("product-page")).getByRole("heading", { level: 1, name: "Kampot Pepper" });
 
 describe("load states", () => {
   it("shows the product with no reviews when only the reviews request fails", async () => {

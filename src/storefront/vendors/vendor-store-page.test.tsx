@@ -3,12 +3,13 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import QRCode from "qrcode";
 import { isNativePlatform } from "@/core/shell/native-platform";
-import type { PaginatedList, Product, Vendor } from "@/core/api";
+import type { PaginatedList, Product } from "@/core/api";
 import * as apiModule from "@/core/api";
 import { useExploreHistoryStore } from "@/core/state/explore-history-store";
 import { VendorStorePage } from "./vendor-store-page";
 import { renderInShell } from "@/test-support/render-in-shell";
 import { deferred } from "@/test-support/deferred";
+import { gadgetStore as store, shelfPage as page, shelfProduct as product, storeHeaderWide as wide } from "@/test-support/store-page-records";
 
 vi.mock("@/core/api", async (importOriginal) => {
   const actual = await importOriginal<typeof import("@/core/api")>();
@@ -25,21 +26,8 @@ vi.mock("@/storefront/catalog/product-card", () => ({
 const api = vi.mocked(apiModule);
 const toDataURL = vi.mocked(QRCode.toDataURL) as unknown as ReturnType<typeof vi.fn>;
 
-function store(fields: Partial<Vendor> = {}): Vendor {
-  return { id: "1", name: "Mekong Gadget Hub", slug: "mekong", description: "Phones and audio.", rating: 4.25, total_reviews: 0, follower_count: 0, followers: 41, city: "Phnom Penh", ...fields };
-}
-
-function product(id: number, fields: Partial<Product> = {}): Product {
-  return { id: String(id), name: `Product ${id}`, slug: `p-${id}`, description: "", sku: "", price: "1", compare_at_price: null, stock_quantity: 1, rating: 0, total_reviews: 0, ...fields };
-}
-
-function page(ids: number[], next: string | null, count: number, fields: Partial<Product> = {}): PaginatedList<Product> {
-  return { count, next, previous: null, results: ids.map((id) => product(id, fields)) };
-}
-
 const cards = () => screen.queryAllByTestId("card").map((card) => card.textContent);
 const countLine = () => screen.getByTestId("store-count-line").textContent;
-const wide = () => within(screen.getByTestId("store-header-wide"));
 
 function renderPage() {
   return renderInShell(<VendorStorePage />);
