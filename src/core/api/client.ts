@@ -1,6 +1,8 @@
 import { API_BASE_URL, PRODUCTION_API_URL, runsInAppShell } from "./config";
 import { logRequestFailure } from "./diagnostics";
+import { isApiAuthError } from "./errors";
 import { createHttpClient, isHttpError, type HttpResponse, type RequestSettings } from "./http";
+import { isRecord } from "./values";
 import { clearAuthTokens, readAccessTokenFromStorage, readRefreshTokenFromStorage, setAuthTokens } from "./tokens";
 
 // JSON is the default type of a body; a request without a body carries no type at all (see http.ts).
@@ -26,9 +28,10 @@ function attachSession(settings: RequestSettings): RequestSettings {
   return next;
 }
 
-function readAccess(data: unknown): string | null {
-  const access = typeof data === "object" && data !== null ? (data as { access?: unknown }).access : undefined;
-  return typeof access === "string" && access !== "" ? access : null;
+/** A token of the renewal's answer, or null when the answer holds none. */
+function tokenOf(data: unknown, field: "access" | "refresh"): string | null {
+  const token = isRecord(data) ? data[field] : undefined;
+  return typeof token === "string" && token.trim() !== "" ? token : null;
 }
 
 function carriedToken(settings: RequestSettings): boolean {
@@ -43,10 +46,6 @@ function carriedToken(settings: RequestSettings): boolean {
  */
 function mayRepeatAsGuest(settings: RequestSettings): boolean {
   return settings.method === "GET" && carriedToken(settings);
-}
-
-function isGuestRefusal(failure: unknown): boolean {
-  return isHttpError(failure) && failure.response?.status === 401;
 }
 
 function repeatAsGuest(settings: RequestSettings): Promise<HttpResponse<unknown>> {
@@ -73,11 +72,6 @@ function isRefusal(failure: unknown): boolean {
   return status >= 400 && status < 500 && code === "token_not_valid";
 }
 
-function readRefresh(data: unknown): string | null {
-  const refresh = typeof data === "object" && data !== null ? (data as { refresh?: unknown }).refresh : undefined;
-  return typeof refresh === "string" && refresh.trim() !== "" ? refresh : null;
-}
-
 async function sendRenewal(): Promise<RenewalOutcome> {
   const refresh = readRefreshTokenFromStorage();
   if (!refresh) return { kind: "no-refresh" };
@@ -90,10 +84,10 @@ async function sendRenewal(): Promise<RenewalOutcome> {
     clearAuthTokens();
     return { kind: "refused", failure };
   }
-  const access = readAccess(renewal.data);
+  const access = tokenOf(renewal.data, "access");
   if (!access) return { kind: "no-access" };
   // A backend that rotates refresh tokens sends the next one; the one sent is spent then.
-  setAuthTokens(access, readRefresh(renewal.data) ?? refresh);
+  setAuthTokens(access, tokenOf(renewal.data, "refresh") ?? refresh);
   return { kind: "renewed", access };
 }
 
@@ -141,7 +135,7 @@ async function renewOrFail(error: unknown): Promise<HttpResponse<unknown>> {
       // A public read still loads meanwhile; a private one reports the outage, not a sign-out.
       if (!mayRepeatAsGuest(settings)) throw outcome.failure;
       return repeatAsGuest(settings).catch((guestFailure: unknown) => {
-        throw isGuestRefusal(guestFailure) ? outcome.failure : guestFailure;
+        throw isApiAuthError(guestFailure) ? outcome.failure : guestFailure;
       });
     }
     if (outcome.kind === "refused") {

@@ -25,6 +25,7 @@ describe("refreshCartLines", () => {
     ["a pre-order with no stock and a new price", { isPreorder: true, quantity: 4 }, found({ stock_quantity: 0, price: 20 }), { stockQuantity: 0, price: 20 }, { status: "changed", newPrice: 20, newQuantity: 4 }],
     ["no stock figure", { quantity: 50 }, found({ stock_quantity: null }), { stockQuantity: null }, null],
     ["a new earlier price", {}, found({ compare_at_price: "19.00" }), { compareAtPrice: 19 }, null],
+    ["an earlier price that names no amount", {}, found({ compare_at_price: "n/a" }), { compareAtPrice: null }, null],
     ["a product that is gone", {}, { kind: "gone" }, null, { status: "gone", oldPrice: 15, newPrice: 15 }],
     ["a price that names no amount", {}, found({ price: "Infinity" }), null, { status: "gone" }],
     ["a product that could not be read", {}, { kind: "unknown" }, null, null],

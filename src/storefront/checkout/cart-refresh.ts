@@ -48,7 +48,8 @@ export function refreshCartLines(lines: readonly CartItem[], standings: readonly
     }
     const stock = currentStock(standing);
     const compare = standing.product.compare_at_price;
-    const fields: Partial<CartItem> = { price, stockQuantity: stock, compareAtPrice: isPresent(compare) ? Number(compare) : null };
+    // An earlier price that names no amount is dropped, never shown as "$NaN".
+    const fields: Partial<CartItem> = { price, stockQuantity: stock, compareAtPrice: isPresent(compare) ? sellablePrice(compare) : null };
     refresh.patches.push({ id: line.id, fields });
     if (!line.isPreorder && stock !== null && stock <= 0) {
       refresh.changes.push({ ...base, status: "outOfStock", newPrice: price });
